@@ -1,0 +1,66 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, type ReactNode } from "react";
+import { navigator, type NavEntry } from "../navigator";
+import { RouteContext } from "./route_context";
+
+const EXIT_MS = 200;
+
+const Overlay = observer(function Overlay({ entry, top }: { entry: NavEntry; top: boolean }) {
+  const open = entry.isOpen;
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!open) {
+      const timer = setTimeout(() => navigator.forget(entry), EXIT_MS);
+      return () => clearTimeout(timer);
+    }
+    return undefined;
+  }, [open, entry]);
+
+  useEffect(() => {
+    if (open && top) panel.current?.focus();
+  }, [open, top]);
+
+  const dismissible = entry.options.barrierDismissible !== false;
+  const onBarrier = () => {
+    if (open && dismissible) navigator.dismiss(entry);
+  };
+  const kind = entry.kind === "sheet" ? "sheet" : "dialog";
+  return (
+    <div
+      className={`overlay overlay-${kind}${open ? "" : " overlay-leaving"}`}
+      aria-hidden={top && open ? undefined : true}
+      inert={!(top && open)}
+    >
+      <div className="overlay-barrier" onClick={onBarrier} />
+      <div
+        ref={panel}
+        className={`overlay-panel overlay-panel-${kind}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.options.label}
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === "Escape" && open && dismissible) navigator.dismiss(entry);
+        }}
+      >
+        <RouteContext.Provider value={entry}>
+          {entry.render?.(entry) as ReactNode}
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+/** Dialogs and bottom sheets of the stack, and those still playing their exit. */
+export const OverlayHost = observer(function OverlayHost() {
+  const overlays = navigator.stack.filter((entry) => entry.kind !== "page");
+  const top = navigator.top;
+  return (
+    <>
+      {[...overlays, ...navigator.leaving].map((entry) => (
+        <Overlay key={entry.id} entry={entry} top={entry === top} />
+      ))}
+    </>
+  );
+});
