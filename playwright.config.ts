@@ -1,6 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs, chromiumPath, runningAsRoot } from "./tests/e2e/browser";
-import { APP_PORT } from "./tests/e2e/ports";
+import { APP_PORT, OUT_DIR } from "./tests/e2e/ports";
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -17,8 +17,8 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumArgs,
+      chromiumSandbox: !runningAsRoot,
     },
-    chromiumSandbox: !runningAsRoot,
   },
   projects: [
     {
@@ -34,7 +34,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       stdout: "ignore",

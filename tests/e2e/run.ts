@@ -1,6 +1,6 @@
 // Builds the app for the stand-in service of the browser tests, then runs Playwright.
 import { spawnSync } from "node:child_process";
-import { SERVICE_URL } from "./ports";
+import { OUT_DIR, SERVICE_URL } from "./ports";
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
   const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
@@ -8,7 +8,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void
 }
 
 run("npx", ["vite", "build", "--logLevel", "warn"], {
-  APP_OUT_DIR: "dist-e2e",
+  APP_OUT_DIR: OUT_DIR,
   VITE_API_BASE_URL: SERVICE_URL,
   VITE_PHOTO_BASE_URL: `${SERVICE_URL}/test_upload/`,
 });
