@@ -3,6 +3,11 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+const standIn = {
+  group: ["**/service/**", "**/service"],
+  message: "The app must not import the stand-in service.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,16 +35,25 @@ export default tseslint.config(
     },
   },
   {
+    // The app never depends on the stand-in service.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [standIn] }],
+    },
+  },
+  {
     // The data layer is shared by the app, the tests and Node tools: it must not reach into the
-    // user interface.
+    // user interface. (In a flat config the last matching block sets the rule, so this block
+    // repeats the stand-in pattern.)
     files: ["src/app/data/**/*.ts"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
+            standIn,
             {
-              group: ["**/modules/**", "**/app/modules", "../../modules/*"],
+              group: ["**/modules/**", "**/app/modules"],
               message: "The data layer imports nothing from screens.",
             },
             {
@@ -49,23 +63,6 @@ export default tseslint.config(
             {
               group: ["react", "react-dom", "react/*", "@ionic/*", "mobx-react-lite"],
               message: "The data layer imports no user-interface library.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The app never depends on the stand-in service.
-    files: ["src/**/*.ts", "src/**/*.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: ["**/service/**", "**/service"],
-              message: "The app must not import the stand-in service.",
             },
           ],
         },

@@ -14,6 +14,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** The accessible name of the overlay. */
   label?: string;
+  /** A class for the overlay's panel (its own colours and size). */
+  panelClass?: string;
 }
 
 /** One entry of the navigation stack: a screen, a dialog or a bottom sheet. */

@@ -21,6 +21,10 @@ export const AppPages = {
       page(Routes.LOGIN, () => import("../modules/auth/login"), { transition: "fadeIn" }),
       page(Routes.MAINPAGE, () => import("../modules/mainpage/mainpage")),
       page(Routes.LANDING, () => import("../modules/landing")),
+      // accounts
+      // request lists and CCTV
+      // printed forms
+      // asset register
     ];
     return built;
   },

@@ -8,16 +8,20 @@ import "./core.css";
 
 const PageHost = observer(function PageHost({
   entry,
+  visible,
   active,
 }: {
   entry: NavEntry;
+  /** The top page, also while a dialog or sheet covers it. */
+  visible: boolean;
+  /** Visible with nothing over it: only then does it take input. */
   active: boolean;
 }) {
   const View = entry.screen?.view;
   const transition = entry.page?.transition === "fadeIn" ? "nav-fade" : "nav-enter";
   return (
     <div
-      className={`nav-host ${transition}${active ? "" : " nav-host-hidden"}`}
+      className={`nav-host ${transition}${visible ? "" : " nav-host-hidden"}`}
       aria-hidden={active ? undefined : true}
       inert={!active}
       data-route={entry.name}
@@ -36,7 +40,12 @@ export const AppRoot = observer(function AppRoot() {
   return (
     <>
       {pages.map((entry) => (
-        <PageHost key={entry.id} entry={entry} active={entry === topPage && !overlayOnTop} />
+        <PageHost
+          key={entry.id}
+          entry={entry}
+          visible={entry === topPage}
+          active={entry === topPage && !overlayOnTop}
+        />
       ))}
       <OverlayHost />
       <ToastHost />

@@ -5,7 +5,16 @@ import { RouteContext } from "./route_context";
 
 const EXIT_MS = 200;
 
-const Overlay = observer(function Overlay({ entry, top }: { entry: NavEntry; top: boolean }) {
+const Overlay = observer(function Overlay({
+  entry,
+  top,
+  covered,
+}: {
+  entry: NavEntry;
+  top: boolean;
+  /** A screen pushed above the overlay hides it until that screen is popped. */
+  covered: boolean;
+}) {
   const open = entry.isOpen;
   const panel = useRef<HTMLDivElement>(null);
 
@@ -28,14 +37,14 @@ const Overlay = observer(function Overlay({ entry, top }: { entry: NavEntry; top
   const kind = entry.kind === "sheet" ? "sheet" : "dialog";
   return (
     <div
-      className={`overlay overlay-${kind}${open ? "" : " overlay-leaving"}`}
+      className={`overlay overlay-${kind}${open ? "" : " overlay-leaving"}${covered ? " nav-host-hidden" : ""}`}
       aria-hidden={top && open ? undefined : true}
       inert={!(top && open)}
     >
       <div className="overlay-barrier" onClick={onBarrier} />
       <div
         ref={panel}
-        className={`overlay-panel overlay-panel-${kind}`}
+        className={`overlay-panel overlay-panel-${kind} ${entry.options.panelClass ?? ""}`}
         role="dialog"
         aria-modal="true"
         aria-label={entry.options.label}
@@ -54,12 +63,19 @@ const Overlay = observer(function Overlay({ entry, top }: { entry: NavEntry; top
 
 /** Dialogs and bottom sheets of the stack, and those still playing their exit. */
 export const OverlayHost = observer(function OverlayHost() {
-  const overlays = navigator.stack.filter((entry) => entry.kind !== "page");
+  const stack = navigator.stack;
   const top = navigator.top;
+  const covered = (entry: NavEntry) =>
+    stack.slice(stack.indexOf(entry) + 1).some((above) => above.kind === "page");
   return (
     <>
-      {[...overlays, ...navigator.leaving].map((entry) => (
-        <Overlay key={entry.id} entry={entry} top={entry === top} />
+      {stack
+        .filter((entry) => entry.kind !== "page")
+        .map((entry) => (
+          <Overlay key={entry.id} entry={entry} top={entry === top} covered={covered(entry)} />
+        ))}
+      {navigator.leaving.map((entry) => (
+        <Overlay key={entry.id} entry={entry} top={false} covered={false} />
       ))}
     </>
   );
