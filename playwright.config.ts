@@ -1,6 +1,7 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs, chromiumPath, runningAsRoot } from "./tests/e2e/browser";
-import { APP_PORT, OUT_DIR } from "./tests/e2e/ports";
+import { existsSync } from "node:fs";
+import { APP_PORT, OUT_DIR, SERVICE_PORT } from "./tests/e2e/ports";
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -39,5 +40,16 @@ export default defineConfig({
       reuseExistingServer: false,
       stdout: "ignore",
     },
+    ...(existsSync("service/main.ts")
+      ? [
+          {
+            command: "npx tsx service/main.ts",
+            port: SERVICE_PORT,
+            env: { SERVICE_PORT: String(SERVICE_PORT), STAND_IN_TEST: "1" },
+            reuseExistingServer: false,
+            stdout: "ignore" as const,
+          },
+        ]
+      : []),
   ],
 });

@@ -1,0 +1,70 @@
+import type { DataBackup } from "../../data/model/data_backup_model";
+import { bottomContentCctv } from "./pdf_backup_cctv";
+import {
+  NAMES_MARGINS,
+  dateText,
+  gap,
+  headerPicture,
+  loadSignatures,
+  locationLine,
+  namesRow,
+  picturesOf,
+  renderPage,
+  sections,
+  signaturesRow,
+  topRow,
+  type Node,
+  type PdfOptions,
+  type SectionRow,
+} from "./pdf_layout";
+
+export const DATA_HEADER = "assets/data.JPG";
+
+const DATA_SECTIONS: readonly SectionRow<DataBackup>[] = [
+  { gapBefore: 20, heading: "Jenis data yang dibackup", value: (r) => r.jenis },
+  {
+    gapBefore: 20,
+    heading: "Isi data yang dibackup dan besar filenya (Size)",
+    value: (r) => r.besar_data,
+  },
+  { gapBefore: 40, heading: "Jadwal backup", value: (r) => r.jadwal },
+  { gapBefore: 40, heading: "Tindakan perbaikan IT", value: (r) => r.tindakan },
+];
+
+export function topContentData1(record: DataBackup): Node {
+  return topRow(record.dept_sect, dateText(record.tgl_selesai));
+}
+
+export function bottomContentDataNama(record: DataBackup): Node {
+  return namesRow([record.nama_pemohon, record.nama_proses, record.nama_selesai], NAMES_MARGINS);
+}
+
+/** The data backup request form. */
+export async function makePdfData(
+  record: DataBackup,
+  options: PdfOptions = {},
+): Promise<Uint8Array> {
+  const pictures = picturesOf(options);
+  const header = await pictures.asset(DATA_HEADER);
+  const signatures = await loadSignatures(pictures, [
+    record.sign_pakai,
+    record.sign_proses,
+    record.sign_selesai,
+  ]);
+  return renderPage(
+    () => [
+      headerPicture(header),
+      gap(30),
+      topContentData1(record),
+      locationLine(record.lokasi),
+      ...sections(record, DATA_SECTIONS),
+      gap(70),
+      bottomContentCctv(),
+      signaturesRow(signatures),
+      gap(10),
+      bottomContentDataNama(record),
+    ],
+    { topSpace: 20 },
+    options,
+  );
+}
