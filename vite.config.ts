@@ -12,6 +12,8 @@ export default defineConfig({
   build: {
     outDir: process.env.APP_OUT_DIR ?? "dist",
     emptyOutDir: true,
+    // The PDF libraries are large but load only on the screens that print.
+    chunkSizeWarningLimit: 1500,
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id) => !ionicComponent.test(id),

@@ -17,7 +17,7 @@ test.describe("splash", () => {
     const started = Date.now();
     await expect.poll(() => stackRoutes(page), { timeout: 8000 }).toEqual(["/login"]);
     expect(Date.now() - started).toBeGreaterThan(4000);
-    await expect(logo).toHaveCount(0);
+    await expect(page.locator(".splash-logo")).toHaveCount(0);
   });
 
   test("with a session it leads to the main page alone, and back leaves the application", async ({
