@@ -25,6 +25,13 @@ export const AppPages = {
       // request lists and CCTV
       // printed forms
       // asset register
+      page(Routes.MAIN_ASET, () => import("../modules/masterAset/main_aset")),
+      page(Routes.MENU_FORM_ASET, () => import("../modules/masterAset/menu_form_aset")),
+      page(Routes.LIST_ASET, () => import("../modules/masterAset/list_aset")),
+      page(Routes.DETAIL_ASET, () => import("../modules/masterAset/detail_aset")),
+      page(Routes.DETAIL_FOTO_ASET, () => import("../modules/masterAset/detail_foto_aset")),
+      page(Routes.VIEW_FOTO_KONDISI, () => import("../modules/masterAset/view_foto_kondisi")),
+      page(Routes.DETAIL_KONDISI_ASET, () => import("../modules/masterAset/detail_kondisi_aset")),
     ];
     return built;
   },

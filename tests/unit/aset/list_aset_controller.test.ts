@@ -1,0 +1,246 @@
+// The asset list's controller against real HTTP servers: the stand-in service for paging and
+// search, and a server that holds replies for the order in which they arrive.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { configure } from "../../../src/app/config";
+import { ListAsetController } from "../../../src/app/modules/masterAset/list_aset/controllers/list_aset_controller";
+import { startStandIn, type StandIn } from "../../../service/server";
+import {
+  FakeIndicator,
+  pageReply,
+  startHeldServer,
+  type HeldRequest,
+  type HeldServer,
+} from "./held_server";
+
+/** A controller whose list calls are recorded as [page, cari]. */
+function makeController() {
+  const controller = new ListAsetController();
+  const calls: [number, string | undefined][] = [];
+  const getAset = controller.provider.getAset.bind(controller.provider);
+  vi.spyOn(controller.provider, "getAset").mockImplementation((page, cari) => {
+    calls.push([page, cari]);
+    return getAset(page, cari);
+  });
+  return { controller, calls };
+}
+
+const numbers = (controller: ListAsetController) => controller.items.map((a) => a.nomorAset);
+
+describe("against the stand-in service", () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, test: true });
+  });
+  afterAll(() => standIn.close());
+  beforeEach(async () => {
+    configure({ apiBaseUrl: standIn.url, photoBaseUrl: `${standIn.url}/test_upload/` });
+    await fetch(`${standIn.url}/__stand-in/reset`, { method: "POST" });
+  });
+
+  it("pages to the end: the page after the last is asked twice, then pull-up is off", async () => {
+    const { controller, calls } = makeController();
+    controller.onInit();
+    expect(controller.isLoading).toBe(true);
+    await vi.waitFor(() => expect(controller.items).toHaveLength(10));
+    expect(controller.isLoading).toBe(false);
+    expect(numbers(controller)[0]).toBe("AST-2024-0001");
+
+    for (const expected of [20, 30]) {
+      controller.onLoading();
+      await vi.waitFor(() => expect(controller.items).toHaveLength(expected));
+    }
+    expect(controller.lastPage).toBe(3);
+    controller.onLoading();
+    await vi.waitFor(() => expect(controller.currentPage).toBe(4));
+    expect(controller.hasMore).toBe(true);
+    controller.onLoading();
+    expect(controller.hasMore).toBe(false);
+    await vi.waitFor(() => expect(calls).toHaveLength(5));
+    expect(calls).toEqual([
+      [1, undefined],
+      [2, undefined],
+      [3, undefined],
+      [4, undefined],
+      [4, undefined],
+    ]);
+    expect(controller.items).toHaveLength(30);
+    expect(new Set(numbers(controller)).size).toBe(30);
+
+    // A pull-down offers pull-up again and starts at page 1.
+    controller.onRefresh();
+    expect(controller.hasMore).toBe(true);
+    expect(controller.items).toHaveLength(0);
+    await vi.waitFor(() => expect(controller.items).toHaveLength(10));
+    expect(controller.page).toBe(1);
+  });
+
+  it("a pull-up after a search appends the next page of the whole list", async () => {
+    const { controller, calls } = makeController();
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.items).toHaveLength(10));
+    controller.openSearch();
+    controller.onSearchChanged("Printer");
+    await vi.waitFor(() => expect(controller.items).toHaveLength(4));
+    expect(controller.items.every((a) => a.namaAset?.startsWith("Printer"))).toBe(true);
+    controller.onLoading();
+    await vi.waitFor(() => expect(controller.items).toHaveLength(14));
+    expect(numbers(controller)[4]).toBe("AST-2024-0011");
+    expect(calls.slice(1)).toEqual([
+      [1, "Printer"],
+      [2, undefined],
+    ]);
+  });
+});
+
+describe("against a server that holds its replies", () => {
+  let server: HeldServer;
+  beforeEach(async () => {
+    server = await startHeldServer();
+  });
+  afterEach(() => server.close());
+
+  const row = (nomorAset: string) => ({ id: 1, nomorAset });
+
+  it("drops a search reply that a later keystroke has superseded", async () => {
+    const { controller } = makeController();
+    controller.onInit();
+    (await server.arrived(1)).answer(pageReply([row("ALL-1")], 1, 1));
+    await vi.waitFor(() => expect(numbers(controller)).toEqual(["ALL-1"]));
+
+    const refresh = new FakeIndicator();
+    controller.refresher.startRefresh(refresh);
+    controller.openSearch();
+    controller.onSearchChanged("p");
+    controller.onSearchChanged("pr");
+    const older = await server.arrived(2);
+    const newer = await server.arrived(3);
+    expect([older.query.get("cari"), newer.query.get("cari")]).toEqual(["p", "pr"]);
+
+    newer.answer(pageReply([row("PR-1")], 1, 1));
+    await vi.waitFor(() => expect(numbers(controller)).toEqual(["PR-1"]));
+    expect(refresh.completed).toBe(1);
+    older.answer(pageReply([row("P-1"), row("P-2")], 1, 1));
+    // The older reply is read and then dropped: give it time to arrive.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(numbers(controller)).toEqual(["PR-1"]);
+    expect(controller.searchText.text).toBe("pr");
+  });
+
+  it("drops a pull-up reply that a pull-down has superseded", async () => {
+    const { controller } = makeController();
+    controller.onInit();
+    (await server.arrived(1)).answer(pageReply([row("A-1")], 1, 3));
+    await vi.waitFor(() => expect(controller.items).toHaveLength(1));
+    controller.onLoading();
+    const pullUp = await server.arrived(2);
+    controller.onRefresh();
+    const pullDown = await server.arrived(3);
+    expect([pullUp.query.get("page"), pullDown.query.get("page")]).toEqual(["2", "1"]);
+    pullDown.answer(pageReply([row("A-1")], 1, 3));
+    await vi.waitFor(() => expect(numbers(controller)).toEqual(["A-1"]));
+    pullUp.answer(pageReply([row("B-1")], 2, 3));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(numbers(controller)).toEqual(["A-1"]);
+    expect(controller.currentPage).toBe(1);
+  });
+
+  it("with a single page: page 2 is asked, then page 2 once more and pull-up goes off", async () => {
+    const { controller } = makeController();
+    controller.onInit();
+    (await server.arrived(1)).answer(pageReply([row("A-1")], 1, 1));
+    await vi.waitFor(() => expect(controller.items).toHaveLength(1));
+
+    const first = new FakeIndicator();
+    controller.refresher.startLoad(first);
+    controller.onLoading();
+    expect(controller.hasMore).toBe(true);
+    (await server.arrived(2)).answer(pageReply([], 2, 1));
+    await vi.waitFor(() => expect(first.completed).toBe(1));
+
+    const second = new FakeIndicator();
+    controller.refresher.startLoad(second);
+    controller.onLoading();
+    // The infinite scroll is completed before it is switched off.
+    expect(second.completed).toBe(1);
+    expect(controller.hasMore).toBe(false);
+    (await server.arrived(3)).answer(pageReply([], 2, 1));
+    await vi.waitFor(() => expect(controller.refresher.loadingMore).toBe(false));
+    expect(server.requests.map((r) => r.query.get("page"))).toEqual(["1", "2", "2"]);
+    expect(controller.items).toHaveLength(1);
+  });
+
+  it("asks with an empty cari when the text is deleted, without cari when the search closes", async () => {
+    const { controller } = makeController();
+    controller.onInit();
+    (await server.arrived(1)).answer(pageReply([], 1, 1));
+    controller.openSearch();
+    expect(controller.isSearching).toBe(true);
+    expect(controller.title).toEqual({ kind: "search" });
+    controller.onSearchChanged("x");
+    controller.onSearchChanged("");
+    controller.closeSearch();
+    await server.arrived(4);
+    expect(server.requests.slice(1).map((r) => r.target)).toEqual([
+      "/api/it/list/aset?page=1&cari=x",
+      "/api/it/list/aset?page=1&cari=",
+      "/api/it/list/aset?page=1",
+    ]);
+    expect(controller.title).toEqual({ kind: "text", text: "Aset" });
+    expect(controller.searchText.text).toBe("");
+  });
+
+  it("a pull-down while the field holds a text asks for the whole list and keeps the text", async () => {
+    const { controller } = makeController();
+    controller.onInit();
+    (await server.arrived(1)).answer(pageReply([], 1, 1));
+    controller.openSearch();
+    controller.onSearchChanged("lap");
+    (await server.arrived(2)).answer(pageReply([row("L-1")], 1, 1));
+    await vi.waitFor(() => expect(controller.items).toHaveLength(1));
+    controller.onRefresh();
+    const pullDown = await server.arrived(3);
+    expect(pullDown.target).toBe("/api/it/list/aset?page=1");
+    pullDown.answer(pageReply([row("A-1"), row("A-2")], 1, 1));
+    await vi.waitFor(() => expect(numbers(controller)).toEqual(["A-1", "A-2"]));
+    expect(controller.searchText.text).toBe("lap");
+    expect(controller.isSearching).toBe(true);
+  });
+
+  const failures: [string, (request: HeldRequest) => void][] = [
+    ["an HTML error page", (r) => r.answer("<html>500</html>", 500)],
+    ["a value of the wrong type", (r) => r.answer({ aset: { current_page: "1", last_page: 1 } })],
+    ["a reply without a page", (r) => r.answer({})],
+    ["a page without current_page", (r) => r.answer(pageReply([row("X")], undefined, 1))],
+    ["a page without last_page", (r) => r.answer(pageReply([row("X")], 1, undefined))],
+  ];
+  it.each(failures)("after %s no rows are added and both indicators end", async (_, fail) => {
+    const { controller } = makeController();
+    controller.onInit();
+    (await server.arrived(1)).answer(pageReply([row("A-1")], 1, 3));
+    await vi.waitFor(() => expect(controller.items).toHaveLength(1));
+
+    const load = new FakeIndicator();
+    controller.refresher.startLoad(load);
+    controller.onLoading();
+    fail(await server.arrived(2));
+    await vi.waitFor(() => expect(load.completed).toBe(1));
+    expect(numbers(controller)).toEqual(["A-1"]);
+
+    const refresh = new FakeIndicator();
+    controller.refresher.startRefresh(refresh);
+    controller.onRefresh();
+    fail(await server.arrived(3));
+    await vi.waitFor(() => expect(refresh.completed).toBe(1));
+    expect(controller.items).toEqual([]);
+    expect(controller.refresher.refreshing).toBe(false);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("the first failed load ends the spinner and shows an empty list", async () => {
+    const { controller } = makeController();
+    controller.onInit();
+    (await server.arrived(1)).answer("not json");
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.items).toEqual([]);
+  });
+});
