@@ -9,7 +9,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: process.env.CI ? 2 : 4,
+  // One worker: every test resets and faults the one stand-in service they share.
+  workers: 1,
   retries: 0,
   reporter: [["list"]],
   use: {

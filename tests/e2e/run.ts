@@ -7,7 +7,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run("npx", ["vite", "build", "--logLevel", "warn"], {
+run("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock"], {
   APP_OUT_DIR: OUT_DIR,
   VITE_API_BASE_URL: SERVICE_URL,
   VITE_PHOTO_BASE_URL: `${SERVICE_URL}/test_upload/`,

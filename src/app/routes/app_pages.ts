@@ -23,6 +23,24 @@ export const AppPages = {
       page(Routes.LANDING, () => import("../modules/landing")),
       // accounts
       // request lists and CCTV
+      page(
+        Routes.PERBAIKAN_KOMPUTER,
+        () => import("../modules/perbaikanKomputers/perbaikanKomputer"),
+      ),
+      page(Routes.PERMINTAAN_EMAIL, () => import("../modules/permintaanEmail/permintaanEmail"), {
+        // the e-mail screens are children: "/form-permintaan-email", "/detail-permintaan-email", ...
+        children: [],
+      }),
+      page(Routes.LIST_BACKUPCCTV, () => import("../modules/backupCCTV/listBackupcctv")),
+      page(Routes.FORM_BACKUPCCTV, () => import("../modules/backupCCTV/formBackupcctv")),
+      page(Routes.DETAIL_BACKUPCCTV, () => import("../modules/backupCCTV/detailBackupcctv")),
+      page(Routes.TINDAKAN_BACKUPCCTV, () => import("../modules/backupCCTV/tindakanBackupcctv")),
+      page(Routes.LIST_BACKUP_DATA, () => import("../modules/backupData/listBackupData")),
+      page(
+        Routes.LIST_PEMBUATAN_APLIKASI,
+        () => import("../modules/pembuatanAplikasi/listPembuatanAplikasi"),
+      ),
+      page(Routes.LIST_MODIF_APLIKASI, () => import("../modules/modifAplikasi/listModifAplikasi")),
       // printed forms
       // asset register
       page(Routes.MAIN_ASET, () => import("../modules/masterAset/main_aset")),

@@ -1,0 +1,51 @@
+import { makeObservable, observable, observableRef } from "mobx";
+import { Controller } from "../../../core/controller";
+import { FormKey, TextHolder } from "../../../core/form";
+import { OneAtATime } from "../one_at_a_time";
+import { validateTindakan } from "../shared";
+
+/**
+ * The base of a request kind's completion screen: the one field "Tindakan Perbaikan", the
+ * request's id and record from the route argument, and SUBMIT. A kind writes `addTindakan`.
+ */
+export abstract class RequestCompletionController<R extends object> extends Controller {
+  readonly formKey = new FormKey();
+  readonly tindakanController = new TextHolder();
+  id: number | undefined = undefined;
+  record: R;
+  private readonly saving = new OneAtATime();
+
+  constructor(
+    blank: R,
+    private readonly idKey: keyof R,
+  ) {
+    super();
+    this.record = blank;
+    this.formKey.field(this.tindakanController, validateTindakan);
+    makeObservable(this, { id: observable, record: observableRef });
+  }
+
+  override onInit(): void {
+    const data = this.argument<R | null>("data");
+    if (data !== undefined && data !== null) {
+      this.record = data;
+      const id = data[this.idKey];
+      this.id = typeof id === "number" ? id : undefined;
+    }
+    super.onInit();
+  }
+
+  /** Sends the completion of the request with `id` and answers it. */
+  abstract addTindakan(id: number): Promise<void>;
+
+  /**
+   * SUBMIT: validates the field; when it passes and the request has its id, completes it. A tap
+   * while the call is under way sends nothing more.
+   */
+  async submit(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    const id = this.id;
+    if (id === undefined) return;
+    await this.saving.run(() => this.addTindakan(id));
+  }
+}

@@ -1,0 +1,59 @@
+import { action, makeObservable, observable } from "mobx";
+
+export type RefreshState = "idle" | "refreshing" | "completed";
+export type LoadState = "idle" | "loading";
+
+/**
+ * The indicator states of a pull-to-refresh list: pull-down (refresh) and pull-up (load). The
+ * view hands over how to end each indicator when the user starts it; the controller reports
+ * when each one is complete.
+ */
+export class RefreshController {
+  refreshState: RefreshState = "idle";
+  loadState: LoadState = "idle";
+  private endRefreshIndicator: (() => void) | undefined;
+  private endLoadIndicator: (() => void) | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      refreshState: observable,
+      loadState: observable,
+      beginRefresh: action,
+      beginLoad: action,
+      refreshCompleted: action,
+      loadComplete: action,
+    });
+  }
+
+  /** The user pulled down; `end` closes the indicator. */
+  beginRefresh(end?: () => void): void {
+    this.refreshState = "refreshing";
+    this.endRefreshIndicator = end;
+  }
+
+  /** The user pulled up; `end` closes the indicator. */
+  beginLoad(end?: () => void): void {
+    this.loadState = "loading";
+    this.endLoadIndicator = end;
+  }
+
+  refreshCompleted(): void {
+    if (this.refreshState === "refreshing") this.refreshState = "completed";
+    const end = this.endRefreshIndicator;
+    this.endRefreshIndicator = undefined;
+    end?.();
+  }
+
+  loadComplete(): void {
+    this.loadState = "idle";
+    const end = this.endLoadIndicator;
+    this.endLoadIndicator = undefined;
+    end?.();
+  }
+}
+
+/** Runs `work` after the frame being drawn (on the next turn where there are no frames). */
+export function afterFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => work());
+  else setTimeout(work, 0);
+}

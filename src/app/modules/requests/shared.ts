@@ -1,0 +1,101 @@
+import { required, type Validator } from "../../core/form";
+import { navigator, type NavEntry } from "../../core/navigator";
+import { showSnackbar } from "../../core/snackbar";
+import { sessionText } from "../auth/session_keys";
+
+/** The result with which a form or completion screen that saved something closes. */
+export const RESULT_OK = "Ok";
+
+/** The required-field validators shared by the request and asset forms. */
+export const validateLokasi: Validator = required("Lokasi");
+export const validatePermasalahan: Validator = required("Permasalahan");
+export const validateDeptSect: Validator = required("Dept / Sect");
+export const validateTindakan: Validator = required("Tindakan Perbaikan");
+export const validateKeterangan: Validator = required("Keterangan");
+
+/** True for the first route of the navigation stack (the test of `offNamedUntil`). */
+export function isFirstRoute(entry: NavEntry): boolean {
+  return navigator.isFirstRoute(entry);
+}
+
+/** The back step with a result: pops the top route (dialog, sheet or screen). */
+export function backStep(result?: unknown): void {
+  navigator.back(result);
+}
+
+/** The session values the request screens read. */
+export interface SessionUser {
+  nama: string | undefined;
+  levelUser: string | undefined;
+  signature: string | undefined;
+  username: string | undefined;
+}
+
+/** Waits for the key-value store and reads the signed-in user's entries. */
+export async function getPref(): Promise<SessionUser> {
+  const [nama, levelUser, signature, username] = await Promise.all([
+    sessionText("nama"),
+    sessionText("levelUser"),
+    sessionText("signature"),
+    sessionText("username"),
+  ]);
+  return { nama, levelUser, signature, username };
+}
+
+/** The answer of every save, process and completion call: a record holding only "success". */
+export interface SaveAnswer {
+  success?: boolean;
+}
+
+/** A message of an answer step: a snackbar's title and text, or a step of its own (a toast). */
+export type AnswerMessage = readonly [title: string, text: string] | (() => void);
+
+export interface AnswerTexts {
+  success: AnswerMessage;
+  failure: AnswerMessage;
+}
+
+function say(message: AnswerMessage): void {
+  if (typeof message === "function") message();
+  else showSnackbar(message[0], message[1]);
+}
+
+/**
+ * Makes the answer step of a form or completion screen: "success" true closes the screen with
+ * "Ok" and then shows the success message over the screen below; "success" false shows the
+ * failure message and keeps the screen with everything entered; no answer, or an answer without
+ * "success", does nothing.
+ */
+export function answerStep(texts: AnswerTexts): (answer: SaveAnswer | undefined) => void {
+  return (answer) => {
+    if (answer?.success === true) {
+      backStep(RESULT_OK);
+      say(texts.success);
+    } else if (answer?.success === false) {
+      say(texts.failure);
+    }
+  };
+}
+
+/** The shared answer step ("Data berhasil disimpan" / "Data gagal disimpan"). */
+export const onSaveResult = answerStep({
+  success: ["Berhasil", "Data berhasil disimpan"],
+  failure: ["Gagal", "Data gagal disimpan"],
+});
+
+/**
+ * Awaits a save call and runs the answer step with its answer. A call that fails or an answer
+ * that cannot be read shows nothing and leaves the screen as it is.
+ */
+export async function saveAndAnswer(
+  call: () => Promise<SaveAnswer>,
+  step: (answer: SaveAnswer | undefined) => void,
+): Promise<void> {
+  let answer: SaveAnswer;
+  try {
+    answer = await call();
+  } catch {
+    return;
+  }
+  step(answer);
+}
