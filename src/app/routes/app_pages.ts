@@ -29,7 +29,7 @@ export const AppPages = {
       ),
       page(Routes.PERMINTAAN_EMAIL, () => import("../modules/permintaanEmail/permintaanEmail"), {
         // the e-mail screens are children: "/form-permintaan-email", "/detail-permintaan-email", ...
-        children: [],
+        children: [page("/pdf-email", () => import("../modules/permintaanEmail/pdfEmail"))],
       }),
       page(Routes.LIST_BACKUPCCTV, () => import("../modules/backupCCTV/listBackupcctv")),
       page(Routes.FORM_BACKUPCCTV, () => import("../modules/backupCCTV/formBackupcctv")),
@@ -42,6 +42,21 @@ export const AppPages = {
       ),
       page(Routes.LIST_MODIF_APLIKASI, () => import("../modules/modifAplikasi/listModifAplikasi")),
       // printed forms
+      page(Routes.PDF, () => import("../modules/perbaikanKomputers/pdf"), {
+        // "/pdf/pdf": the same screen and binding under the parent's name twice
+        children: [page(Routes.PDF, () => import("../modules/perbaikanKomputers/pdf"))],
+      }),
+      page(Routes.PDF_BACKUP_CCTV, () => import("../modules/backupCCTV/pdfBackupCctv")),
+      page(Routes.PDF_BACKUP_DATA, () => import("../modules/backupData/pdfBackupData")),
+      page(
+        Routes.PDF_PEMBUATAN_APLIKASI,
+        () => import("../modules/pembuatanAplikasi/pdfPembuatanAplikasi"),
+      ),
+      page(Routes.PDF_MODIF_APLIKASI, () => import("../modules/modifAplikasi/pdfModifAplikasi")),
+      page(
+        Routes.PDF_PENGAJUAN_BARANG,
+        () => import("../modules/pengajuanBarang/pdfPengajuanBarang"),
+      ),
       // asset register
       page(Routes.MAIN_ASET, () => import("../modules/masterAset/main_aset")),
       page(Routes.MENU_FORM_ASET, () => import("../modules/masterAset/menu_form_aset")),

@@ -1,0 +1,175 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type {
+  PagePicture,
+  PagePictures,
+  PdfPictures,
+  PrintShare,
+} from "../../../platform/print_share";
+import {
+  PREVIEW_FORMATS,
+  type PageRequest,
+  type PreviewFormatName,
+  type PreviewOrientation,
+} from "./page_format";
+
+/** The print job's name and the shared file's name. */
+export const PRINT_JOB_NAME = "Document";
+export const SHARE_FILE_NAME = "document.pdf";
+
+export type PreviewPage = PagePicture;
+export type RenderedPages = PagePictures;
+/** Draws the pages of a PDF document as pictures. */
+export type PageRenderer = PdfPictures;
+
+/** Builds the PDF bytes for the requested page. */
+export type DocumentSource = (request: PageRequest) => Promise<Uint8Array>;
+
+export type PreviewState =
+  | { kind: "building" }
+  | { kind: "pages"; pages: PreviewPage[] }
+  | { kind: "failed"; message: string };
+
+export interface PreviewLog {
+  error(...values: unknown[]): void;
+}
+
+export interface PreviewModelOptions {
+  source: DocumentSource;
+  render: PageRenderer;
+  /** The platform's print and share functions, once known. */
+  printShare: () => Promise<PrintShare>;
+  format: PreviewFormatName;
+  log?: PreviewLog;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The state of a print preview: the selected page format and orientation, the pages of the last
+ * build (or its failure), and the print and share actions. Every choice builds the document
+ * again; the result of a build that a later one overtook is dropped.
+ */
+export class PdfPreviewModel {
+  format: PreviewFormatName;
+  orientation: PreviewOrientation = "portrait";
+  state: PreviewState = { kind: "building" };
+  canPrint = false;
+  canShare = false;
+
+  private generation = 0;
+  private shown: RenderedPages | undefined;
+  private disposed = false;
+  private readonly log: PreviewLog;
+
+  constructor(private readonly options: PreviewModelOptions) {
+    this.format = options.format;
+    this.log = options.log ?? console;
+    makeObservable<PdfPreviewModel, "show">(this, {
+      format: observable,
+      orientation: observable,
+      state: observableRef,
+      canPrint: observable,
+      canShare: observable,
+      chooseFormat: action,
+      chooseOrientation: action,
+      show: action,
+    });
+  }
+
+  /** The page the preview asks for. */
+  get request(): PageRequest {
+    return { format: PREVIEW_FORMATS[this.format], orientation: this.orientation };
+  }
+
+  /** Learns what the platform offers, and builds the document for the first time. */
+  start(): Promise<void> {
+    void this.options
+      .printShare()
+      .then(async (platform) => {
+        const [print, share] = await Promise.all([
+          platform.canPrint().catch(() => false),
+          platform.canShare().catch(() => false),
+        ]);
+        runInAction(() => {
+          this.canPrint = print;
+          this.canShare = share;
+        });
+      })
+      .catch((error: unknown) => this.log.error("Print and share are not available", error));
+    return this.build();
+  }
+
+  chooseFormat(format: PreviewFormatName): void {
+    if (format === this.format) return;
+    this.format = format;
+    void this.build();
+  }
+
+  chooseOrientation(orientation: PreviewOrientation): void {
+    if (orientation === this.orientation) return;
+    this.orientation = orientation;
+    void this.build();
+  }
+
+  /** Builds the document for the selected page and shows its pages or the failure. */
+  async build(): Promise<void> {
+    if (this.disposed) return;
+    const generation = ++this.generation;
+    this.show(generation, { kind: "building" });
+    let rendered: RenderedPages;
+    try {
+      const pdf = await this.options.source(this.request);
+      rendered = await this.options.render(pdf);
+    } catch (error) {
+      this.show(generation, { kind: "failed", message: errorText(error) });
+      return;
+    }
+    if (generation !== this.generation || this.disposed) {
+      rendered.dispose();
+      return;
+    }
+    this.show(generation, { kind: "pages", pages: rendered.pages }, rendered);
+  }
+
+  /** Builds the document again and opens the system's print dialog; a failure is only logged. */
+  async print(): Promise<void> {
+    try {
+      const pdf = await this.options.source(this.request);
+      const platform = await this.options.printShare();
+      await platform.print(pdf, PRINT_JOB_NAME);
+    } catch (error) {
+      this.log.error("Printing failed", error);
+    }
+  }
+
+  /** Builds the document again and shares it as "document.pdf"; a failure shows nothing. */
+  async share(): Promise<void> {
+    try {
+      const pdf = await this.options.source(this.request);
+      const platform = await this.options.printShare();
+      await platform.share(pdf, SHARE_FILE_NAME);
+    } catch (error) {
+      this.log.error("Sharing failed", error);
+    }
+  }
+
+  /** Frees the pictures; later builds are dropped. */
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+    this.shown?.dispose();
+    this.shown = undefined;
+  }
+
+  private show(generation: number, state: PreviewState, rendered?: RenderedPages): void {
+    if (generation !== this.generation || this.disposed) return;
+    if (state.kind !== "building") {
+      // The pages on screen give way to the new ones, or to the failure panel.
+      this.shown?.dispose();
+      this.shown = rendered;
+    }
+    this.state = state;
+  }
+}
