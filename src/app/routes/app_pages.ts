@@ -22,6 +22,11 @@ export const AppPages = {
       page(Routes.MAINPAGE, () => import("../modules/mainpage/mainpage")),
       page(Routes.LANDING, () => import("../modules/landing")),
       // accounts
+      page(Routes.REGISTER, () => import("../modules/auth/register")),
+      page(Routes.UBAH_PROFIL, () => import("../modules/auth/ubah_profil")),
+      page(Routes.UBAH_PASSWORD, () => import("../modules/auth/ubah_password")),
+      page(Routes.UBAH_SIGN, () => import("../modules/auth/ubah_sign")),
+      page(Routes.KARYAWAN, () => import("../modules/karyawan")),
       // request lists and CCTV
       page(
         Routes.PERBAIKAN_KOMPUTER,

@@ -1,0 +1,8 @@
+import { registry, type Binding } from "../../../../core/registry";
+import { RegisterController } from "../controllers/register_controller";
+
+export class RegisterBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(RegisterController, () => new RegisterController());
+  }
+}
