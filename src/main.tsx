@@ -1,5 +1,4 @@
 import { createRoot } from "react-dom/client";
-import { IonApp, setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -10,15 +9,17 @@ import { installBackHandling } from "./app/core/back_button";
 import { AppPages } from "./app/routes/app_pages";
 import { Routes } from "./app/routes/app_routes";
 
-/** Builds the application: its title, route table and initial route. */
+/**
+ * Builds the application: its title, route table and initial route. Ionic's components load
+ * with the first screen that needs them (the route table's loader), not with the splash.
+ */
 function main(): void {
-  setupIonicReact({ mode: "md" });
   document.title = "Application";
   navigator.setRoutes(AppPages.routes);
   createRoot(document.getElementById("root")!).render(
-    <IonApp>
+    <div className="app-root">
       <AppRoot />
-    </IonApp>,
+    </div>,
   );
   void navigator.offAllNamed(Routes.SPLASH);
   void installBackHandling(navigator);

@@ -96,6 +96,14 @@ export class Navigator {
   /** True for the first route of the navigation stack. */
   isFirstRoute = (entry: NavEntry): boolean => this.stack[0] === entry;
 
+  /** Loads a route's screen ahead of time; nothing is shown. */
+  prefetch(name: string): void {
+    void this.routes
+      .get(name)
+      ?.load()
+      .catch(() => undefined);
+  }
+
   /** Pushes a named route with an argument; resolves with the result it pops with. */
   async toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const entry = await this.prepare(name, args);

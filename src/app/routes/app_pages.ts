@@ -3,13 +3,29 @@ import { Routes } from "./app_routes";
 
 type ScreenModule = { default: Screen };
 
-/** A route whose screen module loads when the route is first entered. */
+let ionic: Promise<unknown> | undefined;
+/** Ionic's React components, set up once, before the first screen that uses them. */
+function ionicReady(): Promise<unknown> {
+  ionic ??= import("../core/ionic_setup");
+  return ionic;
+}
+
+/** A route whose screen module (and Ionic) loads when the route is first entered. */
 function page(
   name: string,
   load: () => Promise<ScreenModule>,
   extra: Partial<GetPage> = {},
 ): GetPage {
-  return { name, load: () => load().then((m) => m.default), ...extra };
+  return {
+    name,
+    load: () => Promise.all([ionicReady(), load()]).then(([, m]) => m.default),
+    ...extra,
+  };
+}
+
+/** The splash draws without Ionic, so that the first screen loads little. */
+function plainPage(name: string, load: () => Promise<ScreenModule>): GetPage {
+  return { name, load: () => load().then((m) => m.default) };
 }
 
 let built: GetPage[] | undefined;
@@ -17,7 +33,7 @@ let built: GetPage[] | undefined;
 export const AppPages = {
   get routes(): GetPage[] {
     built ??= [
-      page(Routes.SPLASH, () => import("../modules/splash")),
+      plainPage(Routes.SPLASH, () => import("../modules/splash")),
       page(Routes.LOGIN, () => import("../modules/auth/login"), { transition: "fadeIn" }),
       page(Routes.MAINPAGE, () => import("../modules/mainpage/mainpage")),
       page(Routes.LANDING, () => import("../modules/landing")),

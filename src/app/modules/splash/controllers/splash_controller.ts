@@ -12,6 +12,7 @@ export interface SpinAnimation {
 }
 
 export const SPLASH_DELAY_MS = 5000;
+const PREFETCH_DELAY_MS = 1500;
 
 export class SplashController extends Controller {
   private _controller: SpinAnimation | undefined = undefined;
@@ -29,6 +30,11 @@ export class SplashController extends Controller {
 
   override onInit(): void {
     setTimeout(() => void this.checkIntro(), SPLASH_DELAY_MS);
+    // The splash itself needs little code; the next screens load while the logo turns.
+    setTimeout(() => {
+      navigator.prefetch(Routes.LOGIN);
+      navigator.prefetch(Routes.MAINPAGE);
+    }, PREFETCH_DELAY_MS);
     super.onInit();
   }
 
