@@ -86,6 +86,20 @@ export const AppPages = {
       page(Routes.DETAIL_FOTO_ASET, () => import("../modules/masterAset/detail_foto_aset")),
       page(Routes.VIEW_FOTO_KONDISI, () => import("../modules/masterAset/view_foto_kondisi")),
       page(Routes.DETAIL_KONDISI_ASET, () => import("../modules/masterAset/detail_kondisi_aset")),
+      page(Routes.ADD_ASET, () => import("../modules/masterAset/add_aset")),
+      page(Routes.TAMBAH_FOTO_ASET, () => import("../modules/masterAset/tambah_foto_aset")),
+      page(Routes.FORM_UPDATE_ASET, () => import("../modules/masterAset/form_update_aset")),
+      page(Routes.FORM_SERAH_TERIMA, () => import("../modules/masterAset/form_serah_terima")),
+      page(Routes.FORM_ASET_KEMBALI, () => import("../modules/masterAset/form_aset_kembali")),
+      page(Routes.ADD_SERAH_TERIMA, () => import("../modules/masterAset/add_serah_terima")),
+      page(
+        Routes.ADD_PENGEMBALIAN_ASET,
+        () => import("../modules/masterAset/add_pengembalian_aset"),
+      ),
+      // registered, though no screen opens them
+      page(Routes.UBAH_ASET, () => import("../modules/masterAset/ubah_aset")),
+      page(Routes.UPDATE_ASET, () => import("../modules/masterAset/update_aset")),
+      page(Routes.SCAN_NO_ASET, () => import("../modules/masterAset/scan_no_aset")),
     ];
     return built;
   },
