@@ -50,18 +50,64 @@ export const AppPages = {
       ),
       page(Routes.PERMINTAAN_EMAIL, () => import("../modules/permintaanEmail/permintaanEmail"), {
         // the e-mail screens are children: "/form-permintaan-email", "/detail-permintaan-email", ...
-        children: [page("/pdf-email", () => import("../modules/permintaanEmail/pdfEmail"))],
+        children: [
+          page("/pdf-email", () => import("../modules/permintaanEmail/pdfEmail")),
+        ],
       }),
       page(Routes.LIST_BACKUPCCTV, () => import("../modules/backupCCTV/listBackupcctv")),
       page(Routes.FORM_BACKUPCCTV, () => import("../modules/backupCCTV/formBackupcctv")),
       page(Routes.DETAIL_BACKUPCCTV, () => import("../modules/backupCCTV/detailBackupcctv")),
       page(Routes.TINDAKAN_BACKUPCCTV, () => import("../modules/backupCCTV/tindakanBackupcctv")),
       page(Routes.LIST_BACKUP_DATA, () => import("../modules/backupData/listBackupData")),
+      page(Routes.FORM_BACKUP_DATA, () => import("../modules/backupData/formBackupData")),
+      page(Routes.DETAIL_BACKUP_DATA, () => import("../modules/backupData/detailBackupData")),
+      page(Routes.TINDAKAN_BACKUP_DATA, () => import("../modules/backupData/tindakanBackupData")),
       page(
         Routes.LIST_PEMBUATAN_APLIKASI,
         () => import("../modules/pembuatanAplikasi/listPembuatanAplikasi"),
       ),
+      page(
+        Routes.FORM_PEMBUATAN_APLIKASI,
+        () => import("../modules/pembuatanAplikasi/formPembuatanAplikasi"),
+      ),
+      page(
+        Routes.DETAIL_PEMBUATAN_APLIKASI,
+        () => import("../modules/pembuatanAplikasi/detailPembuatanAplikasi"),
+      ),
+      page(
+        Routes.TINDAKAN_PEMBUATAN_APLIKASI,
+        () => import("../modules/pembuatanAplikasi/tindakanPembuatanAplikasi"),
+      ),
       page(Routes.LIST_MODIF_APLIKASI, () => import("../modules/modifAplikasi/listModifAplikasi")),
+      page(
+        Routes.LIST_PENGAJUAN_BARANG,
+        () => import("../modules/pengajuanBarang/listPengajuanBarang"),
+      ),
+      page(
+        Routes.DETAIL_PENGAJUAN_BARANG,
+        () => import("../modules/pengajuanBarang/detailPengajuanBarang"),
+      ),
+      page(
+        Routes.FORM_DEPT_SECT_PENGAJUAN_BARANG,
+        () => import("../modules/pengajuanBarang/formDeptSectPengajuanBarang"),
+      ),
+      page(
+        Routes.LIST_ITEM_PENGAJUAN_BARANG,
+        () => import("../modules/pengajuanBarang/listItemPengajuanBarang"),
+      ),
+      page(
+        Routes.FORM_ITEM_PENGAJUAN_BARANG,
+        () => import("../modules/pengajuanBarang/formItemPengajuanBarang"),
+      ),
+      page(Routes.FORM_MODIF_APLIKASI, () => import("../modules/modifAplikasi/formModifAplikasi")),
+      page(
+        Routes.DETAIL_MODIF_APLIKASI,
+        () => import("../modules/modifAplikasi/detailModifAplikasi"),
+      ),
+      page(
+        Routes.TINDAKAN_MODIF_APLIKASI,
+        () => import("../modules/modifAplikasi/tindakanModifAplikasi"),
+      ),
       // printed forms
       page(Routes.PDF, () => import("../modules/perbaikanKomputers/pdf"), {
         // "/pdf/pdf": the same screen and binding under the parent's name twice

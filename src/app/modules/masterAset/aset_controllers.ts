@@ -1,6 +1,7 @@
 // Controller pieces shared by the asset register's screens.
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { Controller } from "../../core/controller";
+import { PullRefresher as RefreshController } from "../../core/pull_refresher";
 
 /** A field's focus handle: the field takes the focus whenever code asks for it. */
 export class FocusHandle {
@@ -16,60 +17,9 @@ export class FocusHandle {
   }
 }
 
-/** An indicator that can be told to stop: Ionic's refresher and infinite scroll. */
-export interface Completable {
-  complete(): unknown;
-}
-
-/**
- * The controller of a pull-to-refresh list: the view hands it the refresher or the infinite
- * scroll that started a pull, and the screen's controller reports when the pull has ended.
- */
-export class RefreshController {
-  /** A pull-down is showing its spinner. */
-  refreshing = false;
-  /** A pull-up is showing its spinner. */
-  loadingMore = false;
-  private refreshTarget: Completable | undefined;
-  private loadTarget: Completable | undefined;
-
-  constructor() {
-    makeObservable(this, {
-      refreshing: observable,
-      loadingMore: observable,
-      startRefresh: action,
-      startLoad: action,
-      refreshCompleted: action,
-      loadComplete: action,
-    });
-  }
-
-  /** A pull-down started (its refresher ends with `refreshCompleted`). */
-  startRefresh(target?: Completable): void {
-    this.refreshTarget = target;
-    this.refreshing = true;
-  }
-
-  /** A pull-up started (its infinite scroll ends with `loadComplete`). */
-  startLoad(target?: Completable): void {
-    this.loadTarget = target;
-    this.loadingMore = true;
-  }
-
-  refreshCompleted(): void {
-    const target = this.refreshTarget;
-    this.refreshTarget = undefined;
-    this.refreshing = false;
-    target?.complete();
-  }
-
-  loadComplete(): void {
-    const target = this.loadTarget;
-    this.loadTarget = undefined;
-    this.loadingMore = false;
-    target?.complete();
-  }
-}
+/** The pull-to-refresh controller the asset lists use. */
+export { RefreshController };
+export type { Completable } from "../../core/pull_refresher";
 
 /** The part of a page reply that the lists read. */
 export interface PageOf<T> {

@@ -1,17 +1,13 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
-import { Controller } from "../../core/controller";
+import { action, makeObservable, observable } from "mobx";
 import { navigator } from "../../core/navigator";
 import { showSnackbar } from "../../core/snackbar";
-import { DataProvider } from "../../data/Provider/provider";
-import { DATE_PATTERN } from "./dates";
-import type { PageEnvelope, RequestKind, RequestRecord } from "./kinds";
+import type { RequestKind, RequestRecord } from "./kinds";
 import { OneAtATime } from "./one_at_a_time";
-import { afterFrame, RefreshController } from "./refresher";
+import { PagedListController } from "./paged_list";
 import { RequestStatus, statusTabs } from "./request_status";
 import { getPref as readSession, RESULT_OK, type SaveAnswer } from "./shared";
 
-/** How long a pull-down's indicator runs at most, whatever its load does (ms). */
-export const REFRESH_INDICATOR_MS = 2000;
+export { REFRESH_INDICATOR_MS } from "./paged_list";
 
 /**
  * The request list shared by six kinds: one status at a time, page by page; pull-down reloads
@@ -19,51 +15,25 @@ export const REFRESH_INDICATOR_MS = 2000;
  * a "Waiting" request into work and opens the completion of a "Progress" one. The kind's table
  * row gives everything that differs.
  */
-export class RequestListWorkflow<R extends RequestRecord> extends Controller {
+export class RequestListWorkflow<R extends RequestRecord> extends PagedListController<R> {
   nama: string | undefined = "";
   signature: string | undefined = "";
   levelUser: string | undefined = "";
   status: string | undefined = undefined;
-  items: R[] = [];
-  readonly provider = new DataProvider();
-  page = 1;
-  lastPage = 0;
-  hasMore = true;
-  isLoading = true;
-  refresher = new RefreshController();
-  dateFormat = DATE_PATTERN;
   tabIndex = 0;
 
-  /**
-   * Counts the loads that start the list afresh (tab change, pull-down, reload). A page answer
-   * that arrives after a newer one has started belongs to rows that are gone, often of another
-   * status, and is dropped.
-   */
-  private generation = 0;
   private readonly proses = new OneAtATime();
 
   constructor(readonly kind: RequestKind<R>) {
     super();
-    makeObservable<RequestListWorkflow<R>, "startOver">(this, {
+    makeObservable(this, {
       nama: observable,
       signature: observable,
       levelUser: observable,
       status: observable,
-      items: observableShallow,
-      page: observable,
-      lastPage: observable,
-      hasMore: observable,
-      isLoading: observable,
-      refresher: observableRef,
-      dateFormat: observable,
       tabIndex: observable,
-      onPageResult: action,
-      onLoadDone: action,
-      onRefresh: action,
-      onUpdate: action,
       changeSelectedNavBar: action,
       reload: action,
-      startOver: action,
     });
   }
 
@@ -90,56 +60,16 @@ export class RequestListWorkflow<R extends RequestRecord> extends Controller {
     return this.levelUser === "admin";
   }
 
-  /** The page fetch (`dataCctv` and its namesakes): loads one page of one status. */
-  async fetchPage(page: number, status: string): Promise<void> {
-    const generation = this.generation;
-    try {
-      const envelope = await this.kind.fetchPage(this.provider, page, status);
-      if (generation !== this.generation) return;
-      this.onPageResult(envelope);
-    } catch {
-      // A load that fails ends quietly: no message, nothing changes.
-    } finally {
-      if (generation === this.generation) this.onLoadDone();
-    }
+  /**
+   * The page fetch (`dataCctv` and its namesakes): loads one page of one status. An answer that
+   * arrives after a tab change, a pull-down or a reload (often of another status) is dropped.
+   */
+  fetchPage(page: number, status: string): Promise<void> {
+    return this.loadWith(() => this.kind.fetchPage(this.provider, page, status));
   }
 
-  onPageResult(envelope: PageEnvelope<R>): void {
-    if (envelope.success !== true) return;
-    const page = envelope.page;
-    if (page) {
-      if (page.last_page === undefined) throw new Error("the page has no last_page");
-      this.lastPage = page.last_page;
-      this.hasMore = this.page !== this.lastPage;
-      this.items.push(...(page.data ?? []));
-    }
-    afterFrame(() => this.refresher.loadComplete());
-    this.refresher.refreshCompleted();
-  }
-
-  onLoadDone(): void {
-    this.isLoading = false;
-  }
-
-  /** Pull-down: page 1 again; the indicator ends after 2 seconds whatever the load does. */
-  onRefresh(): void {
-    this.startOver();
-    setTimeout(() => this.endRefresh(), REFRESH_INDICATOR_MS);
-  }
-
-  endRefresh(): void {
-    this.refresher.refreshCompleted();
-  }
-
-  /** Pull-up: the next page while pages remain; otherwise only the indicators end. */
-  onUpdate(): void {
-    if (this.page < this.lastPage) {
-      this.page += 1;
-      void this.fetchPage(this.page, this.currentStatus);
-    } else {
-      this.refresher.refreshCompleted();
-      this.refresher.loadComplete();
-    }
+  protected loadPage(page: number): Promise<void> {
+    return this.fetchPage(page, this.currentStatus);
   }
 
   /** The bottom tabs; tapping the tab already selected reloads it. */
@@ -152,13 +82,6 @@ export class RequestListWorkflow<R extends RequestRecord> extends Controller {
   /** Page 1 of the status shown, after "Ok" from a pushed screen or an answer to "PROSES". */
   reload(): void {
     this.startOver();
-  }
-
-  private startOver(): void {
-    this.generation += 1;
-    this.items = [];
-    this.page = 1;
-    void this.fetchPage(1, this.currentStatus);
   }
 
   private get currentStatus(): string {

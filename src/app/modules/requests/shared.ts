@@ -1,6 +1,7 @@
 import { required, type Validator } from "../../core/form";
 import { navigator, type NavEntry } from "../../core/navigator";
 import { showSnackbar } from "../../core/snackbar";
+import { showAppToast, ToastColors } from "../../core/toast";
 import { sessionText } from "../auth/session_keys";
 
 /** The result with which a form or completion screen that saved something closes. */
@@ -75,6 +76,20 @@ export function answerStep(texts: AnswerTexts): (answer: SaveAnswer | undefined)
       say(texts.failure);
     }
   };
+}
+
+/**
+ * An answer step whose messages are application toasts: the success text on green, the failure
+ * text on red.
+ */
+export function toastAnswerStep(texts: {
+  success: string;
+  failure: string;
+}): (answer: SaveAnswer | undefined) => void {
+  return answerStep({
+    success: () => showAppToast(ToastColors.green, texts.success),
+    failure: () => showAppToast(ToastColors.red, texts.failure),
+  });
 }
 
 /** The shared answer step ("Data berhasil disimpan" / "Data gagal disimpan"). */

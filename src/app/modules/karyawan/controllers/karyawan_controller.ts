@@ -3,7 +3,7 @@ import { Controller } from "../../../core/controller";
 import { TextHolder } from "../../../core/form";
 import { DataProvider } from "../../../data/Provider/provider";
 import type { Data, DataKaryawan } from "../../../data/model/karyawan_model";
-import { ListRefresher } from "../list_refresher";
+import { PullRefresher } from "../../../core/pull_refresher";
 
 /** The app bar's title: a text, or the search field while searching. */
 export type KaryawanTitle = { kind: "text"; text: string } | { kind: "search" };
@@ -29,7 +29,7 @@ export class KaryawanController extends Controller {
   lastPage: number | undefined = 1;
   /** The page asked for last. */
   page = 1;
-  readonly refresher = new ListRefresher();
+  readonly refresher = new PullRefresher();
   /** Pull-up loading is offered while true. */
   hasMore = true;
   /** Not observable: it changes together with `isSearching`. */

@@ -5,12 +5,11 @@ import { OneAtATime } from "../one_at_a_time";
 import { validateTindakan } from "../shared";
 
 /**
- * The base of a request kind's completion screen: the one field "Tindakan Perbaikan", the
- * request's id and record from the route argument, and SUBMIT. A kind writes `addTindakan`.
+ * What every completion screen has: the request's id and record from the route argument, the
+ * form key and SUBMIT. A kind adds its fields and writes `complete`.
  */
-export abstract class RequestCompletionController<R extends object> extends Controller {
+export abstract class RequestCompletionBase<R extends object> extends Controller {
   readonly formKey = new FormKey();
-  readonly tindakanController = new TextHolder();
   id: number | undefined = undefined;
   record: R;
   private readonly saving = new OneAtATime();
@@ -21,7 +20,6 @@ export abstract class RequestCompletionController<R extends object> extends Cont
   ) {
     super();
     this.record = blank;
-    this.formKey.field(this.tindakanController, validateTindakan);
     makeObservable(this, { id: observable, record: observableRef });
   }
 
@@ -35,17 +33,42 @@ export abstract class RequestCompletionController<R extends object> extends Cont
     super.onInit();
   }
 
-  /** Sends the completion of the request with `id` and answers it. */
-  abstract addTindakan(id: number): Promise<void>;
+  /**
+   * Sends the completion of the request with `id` and answers it; sends nothing when something
+   * the kind needs beyond the validated fields is missing.
+   */
+  protected abstract complete(id: number): Promise<void>;
 
   /**
-   * SUBMIT: validates the field; when it passes and the request has its id, completes it. A tap
+   * SUBMIT: validates the fields; when they pass and the request has its id, completes it. A tap
    * while the call is under way sends nothing more.
    */
   async submit(): Promise<void> {
     if (!this.formKey.validate()) return;
     const id = this.id;
     if (id === undefined) return;
-    await this.saving.run(() => this.addTindakan(id));
+    await this.saving.run(() => this.complete(id));
+  }
+}
+
+/**
+ * The base of a request kind's completion screen: the one field "Tindakan Perbaikan", the
+ * request's id and record from the route argument, and SUBMIT. A kind writes `addTindakan`.
+ */
+export abstract class RequestCompletionController<
+  R extends object,
+> extends RequestCompletionBase<R> {
+  readonly tindakanController = new TextHolder();
+
+  constructor(blank: R, idKey: keyof R) {
+    super(blank, idKey);
+    this.formKey.field(this.tindakanController, validateTindakan);
+  }
+
+  /** Sends the completion of the request with `id` and answers it. */
+  abstract addTindakan(id: number): Promise<void>;
+
+  protected complete(id: number): Promise<void> {
+    return this.addTindakan(id);
   }
 }

@@ -21,19 +21,33 @@ import { navigator } from "../../../core/navigator";
 import { AppBar } from "../../../core/views/app_bar";
 import type { RouteName } from "../../../routes/app_routes";
 import { showDate } from "../dates";
-import type { RequestCompletionController } from "../frame/request_completion_controller";
 import type { RequestDetailController } from "../frame/request_detail_controller";
 import { shownValue } from "../kinds";
 import { RequestStatus, type RequestStatusText } from "../request_status";
+import { DetailPhotoCard } from "./photo_views";
 import "./requests.css";
 
 /** The first line of most header bands. */
 export const BAND_FIRST_LINE = "KARSAVO";
 
-/** The blue band under the app bar, with its lines in white. */
-export function HeaderBand({ lines }: { lines: readonly string[] }) {
+/**
+ * The blue band under the app bar, with its lines in white; 100 high unless `height` says, blue
+ * unless `color` says.
+ */
+export function HeaderBand({
+  lines,
+  height,
+  color,
+}: {
+  lines: readonly string[];
+  height?: number;
+  color?: string;
+}) {
+  const style: CSSProperties = {};
+  if (height !== undefined) style.height = `${height}px`;
+  if (color !== undefined) style.background = color;
   return (
-    <div className="request-band" role="banner">
+    <div className="request-band" role="banner" style={style}>
       {lines.map((line) => (
         <div key={line}>{line}</div>
       ))}
@@ -45,11 +59,17 @@ export function HeaderBand({ lines }: { lines: readonly string[] }) {
 export function RequestScreen({
   band,
   children,
+  bandHeight,
+  color,
   contentClassName,
   fab,
 }: {
   /** The band's lines, "KARSAVO" included where the screen has it. */
   band: readonly string[];
+  /** The band's height when it is not 100. */
+  bandHeight?: number;
+  /** The colour of the app bar and the band when it is not the request blue. */
+  color?: string;
   children?: ReactNode;
   contentClassName?: string;
   /** A floating button over the body (the detail's print button). */
@@ -57,8 +77,8 @@ export function RequestScreen({
 }) {
   return (
     <IonPage>
-      <AppBar title="" />
-      <HeaderBand lines={band} />
+      <AppBar title="" color={color} />
+      <HeaderBand lines={band} height={bandHeight} color={color} />
       <IonContent className={contentClassName}>
         {children}
         {fab}
@@ -68,7 +88,16 @@ export function RequestScreen({
 }
 
 /** The form of a form or completion screen: its fields one under the other, then SUBMIT. */
-export function RequestForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+export function RequestForm({
+  onSubmit,
+  children,
+  submitLabel = "SUBMIT",
+}: {
+  onSubmit: () => void;
+  children: ReactNode;
+  /** The button's label where the screen names it otherwise. */
+  submitLabel?: string;
+}) {
   return (
     <form
       className="request-form"
@@ -80,7 +109,7 @@ export function RequestForm({ onSubmit, children }: { onSubmit: () => void; chil
     >
       {children}
       <IonButton className="request-submit" type="submit">
-        SUBMIT
+        {submitLabel}
       </IonButton>
     </form>
   );
@@ -193,13 +222,24 @@ export function dropFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The completion screen of a kind: the field "Tindakan Perbaikan", then SUBMIT. */
-export const RequestCompletionScreen = observer(function RequestCompletionScreen<R extends object>({
+/** What the completion screen needs of its controller. */
+export interface CompletionForm {
+  readonly tindakanController: TextHolder;
+  submit(): Promise<void>;
+}
+
+/**
+ * The completion screen of a kind: the field "Tindakan Perbaikan", anything the kind adds under
+ * it (a photo), then SUBMIT.
+ */
+export const RequestCompletionScreen = observer(function RequestCompletionScreen({
   controller,
   band,
+  children,
 }: {
-  controller: RequestCompletionController<R>;
+  controller: CompletionForm;
   band: readonly string[];
+  children?: ReactNode;
 }) {
   return (
     <RequestScreen band={band}>
@@ -209,36 +249,46 @@ export const RequestCompletionScreen = observer(function RequestCompletionScreen
           holder={controller.tindakanController}
           maxLines={10}
         />
+        {children}
       </RequestForm>
     </RequestScreen>
   );
-}) as <R extends object>(props: {
-  controller: RequestCompletionController<R>;
-  band: readonly string[];
-}) => ReactElement;
+});
 
 /** One pair of a detail card: a bold label above its value; dates are formatted. */
 export interface DetailPair<R> {
   label: string;
   key: keyof R & string;
   date?: boolean;
+  /** What a missing value reads when it is not "null". */
+  missing?: string;
 }
 
-export interface DetailCard<R> {
+export interface DetailTextCard<R> {
   /** A centred caption, bold and underlined, above the pairs. */
   caption?: string;
   pairs: readonly DetailPair<R>[];
 }
 
+/** A stored photo of the request under `photo` (its file name), with its title. */
+export interface DetailPhoto<R> {
+  photo: keyof R & string;
+  title: string;
+}
+
+export type DetailCard<R> = DetailTextCard<R> | DetailPhoto<R>;
+
 /** What a kind's detail shows: the first card by status, its own cards, the action taken. */
 export interface DetailLayout<R> {
   first: Readonly<Record<RequestStatusText, readonly DetailPair<R>[]>>;
-  cards: readonly DetailCard<R>[];
-  /** The last card of a "Complete" request. */
-  tindakan: DetailPair<R>;
+  /** The kind's own cards; a function when they differ by status. */
+  cards: readonly DetailCard<R>[] | ((status: RequestStatusText) => readonly DetailCard<R>[]);
+  /** The last card of a "Complete" request, for kinds whose own cards do not hold the action. */
+  tindakan?: DetailPair<R>;
 }
 
-export const pair = <R,>(label: string, key: keyof R & string): DetailPair<R> => ({ label, key });
+export const pair = <R,>(label: string, key: keyof R & string, missing?: string): DetailPair<R> =>
+  missing === undefined ? { label, key } : { label, key, missing };
 export const datePair = <R,>(label: string, key: keyof R & string): DetailPair<R> => ({
   label,
   key,
@@ -248,6 +298,7 @@ export const datePair = <R,>(label: string, key: keyof R & string): DetailPair<R
 function pairValue<R extends object>(record: R, item: DetailPair<R>, dateFormat: string): string {
   const value = record[item.key];
   if (item.date) return showDate(typeof value === "string" ? value : undefined, dateFormat);
+  if (item.missing !== undefined && (value === undefined || value === null)) return item.missing;
   return shownValue(value);
 }
 
@@ -260,6 +311,12 @@ function DetailCardView<R extends object>({
   card: DetailCard<R>;
   dateFormat: string;
 }) {
+  if ("photo" in card) {
+    const name = record[card.photo];
+    return (
+      <DetailPhotoCard name={typeof name === "string" ? name : undefined} title={card.title} />
+    );
+  }
   return (
     <article className="request-detail-card">
       {card.caption ? <div className="request-detail-caption">{card.caption}</div> : null}
@@ -298,8 +355,10 @@ export const RequestDetailScreen = observer(function RequestDetailScreen<
   const { record, dateFormat } = controller;
   const status = record.status;
   if (!isKnownStatus(status)) return <RequestScreen band={band} />;
-  const cards: DetailCard<R>[] = [{ pairs: layout.first[status] }, ...layout.cards];
-  if (status === RequestStatus.complete) cards.push({ pairs: [layout.tindakan] });
+  const own = typeof layout.cards === "function" ? layout.cards(status) : layout.cards;
+  const cards: DetailCard<R>[] = [{ pairs: layout.first[status] }, ...own];
+  if (status === RequestStatus.complete && layout.tindakan !== undefined)
+    cards.push({ pairs: [layout.tindakan] });
   return (
     <RequestScreen
       band={band}

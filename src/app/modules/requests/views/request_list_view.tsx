@@ -17,6 +17,7 @@ import { AppBar, AppColors } from "../../../core/views/app_bar";
 import { DialogButton, showProsesDialog } from "../../../core/views/dialogs";
 import { showDate } from "../dates";
 import { shownValue, type RequestKind, type RequestRecord } from "../kinds";
+import type { PagedListController } from "../paged_list";
 import type { RequestListWorkflow } from "../request_list_workflow";
 import { RequestStatus, statusColor, statusTabs } from "../request_status";
 import "./requests.css";
@@ -201,11 +202,31 @@ const RequestRows = observer(function RequestRows<R extends RequestRecord>({
   );
 }) as <R extends RequestRecord>(props: { controller: RequestListWorkflow<R> }) => ReactElement;
 
-const PullUp = observer(function PullUp<R extends RequestRecord>({
-  controller,
-}: {
-  controller: RequestListWorkflow<R>;
-}) {
+/** What the pull-down and pull-up of a paged list use of its controller. */
+export type PagedRows = Pick<
+  PagedListController<unknown>,
+  "hasMore" | "refresher" | "onRefresh" | "onUpdate"
+>;
+
+/** The pull-down of a paged list, in the request screens' blue. */
+export function PullDown({ controller }: { controller: PagedRows }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      style={{ "--ion-color-primary": AppColors.requestBlue } as CSSProperties}
+      onIonRefresh={(event) => {
+        const detail = event.detail;
+        controller.refresher.beginRefresh(() => detail.complete());
+        controller.onRefresh();
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/** The pull-up of a paged list, offered while pages remain. */
+export const PullUp = observer(function PullUp({ controller }: { controller: PagedRows }) {
   // A fresh element each time pull-up comes back on: one that was switched off while loading
   // would never fire again.
   if (!controller.hasMore) return null;
@@ -220,7 +241,7 @@ const PullUp = observer(function PullUp<R extends RequestRecord>({
       <IonInfiniteScrollContent />
     </IonInfiniteScroll>
   );
-}) as <R extends RequestRecord>(props: { controller: RequestListWorkflow<R> }) => ReactElement;
+});
 
 /** The whole list screen of one kind. */
 export const RequestListScreen = observer(function RequestListScreen<R extends RequestRecord>({
@@ -241,17 +262,7 @@ export const RequestListScreen = observer(function RequestListScreen<R extends R
         }
       />
       <IonContent className="request-list-content">
-        <IonRefresher
-          slot="fixed"
-          style={{ "--ion-color-primary": AppColors.requestBlue } as CSSProperties}
-          onIonRefresh={(event) => {
-            const detail = event.detail;
-            controller.refresher.beginRefresh(() => detail.complete());
-            controller.onRefresh();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullDown controller={controller} />
         <RequestRows controller={controller} />
         <PullUp controller={controller} />
       </IonContent>

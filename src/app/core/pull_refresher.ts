@@ -6,19 +6,21 @@ export interface Completable {
 }
 
 /**
- * The pull-to-refresh list's controller: the view hands over the refresher or infinite scroll
- * that a pull started, and the screen's controller reports when each pull is complete.
+ * The controller of a pull-to-refresh list: the view hands it the refresher or the infinite
+ * scroll that started a pull, and the screen's controller reports when the pull has ended.
  */
-export class ListRefresher {
+export class PullRefresher {
+  /** A pull-down is showing its spinner. */
   refreshing = false;
-  loading = false;
+  /** A pull-up is showing its spinner. */
+  loadingMore = false;
   private refreshTarget: Completable | undefined;
   private loadTarget: Completable | undefined;
 
   constructor() {
     makeObservable(this, {
       refreshing: observable,
-      loading: observable,
+      loadingMore: observable,
       startRefresh: action,
       startLoad: action,
       refreshCompleted: action,
@@ -26,14 +28,16 @@ export class ListRefresher {
     });
   }
 
+  /** A pull-down started (its refresher ends with `refreshCompleted`). */
   startRefresh(target?: Completable): void {
     this.refreshTarget = target;
     this.refreshing = true;
   }
 
+  /** A pull-up started (its infinite scroll ends with `loadComplete`). */
   startLoad(target?: Completable): void {
     this.loadTarget = target;
-    this.loading = true;
+    this.loadingMore = true;
   }
 
   refreshCompleted(): void {
@@ -46,7 +50,7 @@ export class ListRefresher {
   loadComplete(): void {
     const target = this.loadTarget;
     this.loadTarget = undefined;
-    this.loading = false;
+    this.loadingMore = false;
     target?.complete();
   }
 }

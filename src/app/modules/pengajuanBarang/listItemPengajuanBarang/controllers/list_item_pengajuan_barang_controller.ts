@@ -1,0 +1,85 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { Controller } from "../../../../core/controller";
+import { navigator } from "../../../../core/navigator";
+import { showAppToast, ToastColors } from "../../../../core/toast";
+import { ApiPermintaanBarang } from "../../../../data/Provider/provider";
+import {
+  HeaderDeptSect,
+  ListPengajuanModel,
+  PengajuanBarang,
+} from "../../../../data/model/pengajuan_barang_model";
+import { Routes } from "../../../../routes/app_routes";
+import { OneAtATime } from "../../../requests/one_at_a_time";
+import { isFirstRoute } from "../../../requests/shared";
+import { isFiledReply } from "../../goods";
+
+/**
+ * The items of a new goods request, collected on the phone and filed with the header in one
+ * call. The items live only as long as this screen.
+ */
+export class ListItemPengajuanBarangController extends Controller {
+  header = new HeaderDeptSect();
+  items: PengajuanBarang[] = [];
+  hasData = false;
+  private readonly adding = new OneAtATime();
+  private readonly saving = new OneAtATime();
+  /** Set once the request is filed: the screen is leaving and files nothing more. */
+  private filed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      header: observableRef,
+      items: observableShallow,
+      hasData: observable,
+      addItem: action,
+    });
+  }
+
+  override onInit(): void {
+    const data = this.argument<unknown>("data");
+    if (data instanceof HeaderDeptSect) this.header = data;
+    super.onInit();
+  }
+
+  /** "Tambah": the item form; its item is appended, leaving it without one says so. */
+  async tambah(): Promise<void> {
+    await this.adding.run(async () => {
+      const item = await navigator.toNamed<unknown>(Routes.FORM_ITEM_PENGAJUAN_BARANG);
+      if (item instanceof PengajuanBarang) this.addItem(item);
+      else showAppToast(ToastColors.amber, "Data Belum Dimasukkan");
+    });
+  }
+
+  addItem(item: PengajuanBarang): void {
+    this.items.push(item);
+    this.hasData = this.items.length > 0;
+  }
+
+  /**
+   * "Simpan": files the header and the items (none is allowed) in one JSON body. A filed
+   * request lands on a fresh goods list above the first route; a failed call or a reply that
+   * does not say it was filed shows "Gagal Disimpan" and keeps the items. While the call is
+   * under way, and once filed, a further tap sends nothing.
+   */
+  async postData(): Promise<void> {
+    if (this.filed) return;
+    await this.saving.run(async () => {
+      const model = new ListPengajuanModel({ headerDeptSect: this.header, items: [...this.items] });
+      let reply: string;
+      try {
+        reply = await ApiPermintaanBarang.savePengajuanBarangList(model);
+      } catch {
+        showAppToast(ToastColors.red, "Gagal Disimpan");
+        return;
+      }
+      if (!isFiledReply(reply)) {
+        showAppToast(ToastColors.red, "Gagal Disimpan");
+        return;
+      }
+      this.filed = true;
+      showAppToast(ToastColors.standardGreen, "Bershasil Disimpan");
+      void navigator.offNamedUntil(Routes.LIST_PENGAJUAN_BARANG, isFirstRoute);
+    });
+  }
+}

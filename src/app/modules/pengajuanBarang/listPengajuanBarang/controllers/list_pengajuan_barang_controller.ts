@@ -1,0 +1,79 @@
+import { navigator } from "../../../../core/navigator";
+import { showAppToast, ToastColors } from "../../../../core/toast";
+import {
+  ApiListPengajuanBarang,
+  PengajuanBarang,
+} from "../../../../data/model/pengajuan_barang_model";
+import { Routes } from "../../../../routes/app_routes";
+import { OneAtATime } from "../../../requests/one_at_a_time";
+import { PagedListController } from "../../../requests/paged_list";
+import { getPref } from "../../../requests/shared";
+
+/**
+ * The goods requests of both states, page by page, newest first; an administrator approves a
+ * request that is not yet approved. The menu's {"status": ...} argument is not read.
+ */
+export class ListPengajuanBarangController extends PagedListController<ApiListPengajuanBarang> {
+  private readonly approval = new OneAtATime();
+
+  override onInit(): void {
+    void this.dataPengajuanBarang(this.page);
+    super.onInit();
+  }
+
+  /** Loads one page of goods requests. */
+  dataPengajuanBarang(page: number): Promise<void> {
+    return this.loadWith(async () => {
+      const reply = await this.provider.getListPengajuan(page);
+      return { success: reply.success, page: reply.pengajuan };
+    });
+  }
+
+  protected loadPage(page: number): Promise<void> {
+    return this.dataPengajuanBarang(page);
+  }
+
+  /**
+   * Approves the request `kodePermintaan` in the signed-in user's name. Success shows the toast
+   * and reloads page 1; "success" false shows "Gagal Disetujui"; a failed call or an answer
+   * without "success" shows nothing. While a call is under way a further one sends nothing.
+   */
+  async verifikasiBarang(kodePermintaan: string): Promise<void> {
+    await this.approval.run(async () => {
+      const { nama, username } = await getPref();
+      const approver = new PengajuanBarang({ namaSetuju: nama, userSetuju: username });
+      let success: boolean | undefined;
+      try {
+        success = (await this.provider.verifyAction(kodePermintaan, approver)).success;
+      } catch {
+        return;
+      }
+      if (success === true) {
+        showAppToast(ToastColors.standardGreen, "Pengajuan permintaan barang berhasil disetujui");
+        this.onRefresh();
+      } else if (success === false) {
+        showAppToast(ToastColors.red, "Gagal Disetujui");
+      }
+    });
+  }
+
+  /** "Proses" in the confirmation: a row without its code sends nothing. */
+  confirmVerifikasi(row: ApiListPengajuanBarang): void {
+    if (row.kodePermintaan !== undefined) void this.verifikasiBarang(row.kodePermintaan);
+  }
+
+  /** A tap on a card: the request's items; nothing waits for it. */
+  openDetail(row: ApiListPengajuanBarang): void {
+    void navigator.toNamed(Routes.DETAIL_PENGAJUAN_BARANG, { data: row });
+  }
+
+  /** "PDF": the printed form of the request. */
+  openPdf(row: ApiListPengajuanBarang): void {
+    void navigator.toNamed(Routes.PDF_PENGAJUAN_BARANG, { data: row });
+  }
+
+  /** The add icon: a new request, starting with its department and division. */
+  openForm(): void {
+    void navigator.toNamed(Routes.FORM_DEPT_SECT_PENGAJUAN_BARANG);
+  }
+}
