@@ -48,10 +48,25 @@ export const AppPages = {
         Routes.PERBAIKAN_KOMPUTER,
         () => import("../modules/perbaikanKomputers/perbaikanKomputer"),
       ),
+      page(Routes.ADD_FORMWORK, () => import("../modules/perbaikanKomputers/addFormwork")),
+      page(Routes.DETAIL_FORMWORK, () => import("../modules/perbaikanKomputers/detailFormwork")),
+      page(
+        Routes.PROGRESS_FORMWORK,
+        () => import("../modules/perbaikanKomputers/progressFormwork"),
+      ),
       page(Routes.PERMINTAAN_EMAIL, () => import("../modules/permintaanEmail/permintaanEmail"), {
         // the e-mail screens are children: "/form-permintaan-email", "/detail-permintaan-email", ...
         children: [
           page("/pdf-email", () => import("../modules/permintaanEmail/pdfEmail")),
+          page(
+            "/form-permintaan-email",
+            () => import("../modules/permintaanEmail/formPermintaanEmail"),
+          ),
+          page(
+            "/detail-permintaan-email",
+            () => import("../modules/permintaanEmail/detailPermintaanEmail"),
+          ),
+          page("/progress-email", () => import("../modules/permintaanEmail/progressEmail")),
         ],
       }),
       page(Routes.LIST_BACKUPCCTV, () => import("../modules/backupCCTV/listBackupcctv")),

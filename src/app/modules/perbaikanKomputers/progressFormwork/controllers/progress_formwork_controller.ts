@@ -1,0 +1,58 @@
+import { TextHolder } from "../../../../core/form";
+import { DataProvider } from "../../../../data/Provider/provider";
+import { Barang } from "../../../../data/model/barang_model";
+import { sessionText } from "../../../auth/session_keys";
+import { withPhotoPick } from "../../../requests/frame/photo_pick";
+import { RequestCompletionBase } from "../../../requests/frame/request_completion_controller";
+import { answerStep, saveAndAnswer, validateTindakan } from "../../../requests/shared";
+
+/**
+ * The stored name of the photo after repair: the item name of the request being completed,
+ * then "_sesudah.jpg". Nothing in the name is replaced.
+ */
+export function fotoSesudahName(nmBarang: string | undefined): string {
+  return `${nmBarang}_sesudah.jpg`;
+}
+
+/** The answer to a completed repair. */
+const onTindakanSaved = answerStep({
+  success: ["Berhasil", "Pekerjaan Berhasil Diselesaikan"],
+  failure: ["Error", "Error menyimpan data"],
+});
+
+export class ProgressFormworkController extends withPhotoPick(RequestCompletionBase<Barang>) {
+  readonly tindakanController = new TextHolder();
+  readonly provider = new DataProvider();
+
+  constructor() {
+    super(new Barang(), "id_barang");
+    this.formKey.field(this.tindakanController, validateTindakan);
+  }
+
+  /** The photo card's tap: the photo after repair, from the photo source sheet. */
+  progressPicker(): Promise<void> {
+    return this.takePhoto();
+  }
+
+  /** Completes the request with `id`: the action taken, the photo after repair, the finisher. */
+  async addTindakan(id: number, file: Blob): Promise<void> {
+    const nama = await sessionText("nama");
+    const fotoSesudah = fotoSesudahName(this.record.nm_barang);
+    const record = new Barang({
+      tindakan: this.tindakanController.text,
+      fotoSesudah,
+      nm_selesai: nama,
+    });
+    await saveAndAnswer(
+      () => this.provider.tindakanBarang(id, record, file, fotoSesudah),
+      onTindakanSaved,
+    );
+  }
+
+  /** Without a picture nothing is sent. */
+  protected async complete(id: number): Promise<void> {
+    const photo = this.pickedPhoto;
+    if (photo === undefined) return;
+    await this.addTindakan(id, photo.file);
+  }
+}
