@@ -86,6 +86,7 @@ test.describe("asset register home and form menu", () => {
     await form.click();
     await expect(page.getByText("Form Aset", { exact: true })).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/mainpage", "/main-aset", "/menu-form-aset"]);
+    await page.waitForTimeout(400); // the page's entry transition
     const captions = ["Tambah Aset", "Update Aset", "Serah Terima Aset", "Pengembalian Aset"];
     const tiles = await Promise.all(
       captions.map((caption) => box(page.getByRole("button", { name: caption }))),
