@@ -12,7 +12,8 @@ export default tseslint.config(
   {
     ignores: [
       "dist/**",
-      "dist-e2e/**",
+      "dist-*/**",
+      "tmp/**",
       "android/**",
       "node_modules/**",
       "test-results/**",

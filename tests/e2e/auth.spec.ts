@@ -61,7 +61,9 @@ test("the administrator signs in: the main page alone, the greeting, eight tiles
   await expect(page.getByText(`Hai ${admin.nama}, Selamat Datang di Aplikasi`)).toBeVisible();
   expect(await stackRoutes(page)).toEqual(["/mainpage"]);
   const tiles = page.locator(".menu-tile");
-  const names = await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute("aria-label")));
+  const names = await tiles.evaluateAll((all) =>
+    all.map((tile) => tile.getAttribute("aria-label")),
+  );
   expect(names).toEqual(adminTiles);
   for (const name of adminTiles) await expect(page.getByRole("button", { name })).toBeVisible();
 
