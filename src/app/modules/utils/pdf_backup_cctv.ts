@@ -7,11 +7,10 @@ import {
   gap,
   headerPicture,
   labelsRow,
-  loadSignatures,
+  formPictures,
   locationLine,
   namesRow,
   parseIsoDate,
-  picturesOf,
   plain,
   renderPage,
   sections,
@@ -48,15 +47,9 @@ export function bottomContentCctvNama(record: Cctv): Node {
 
 /** The CCTV footage backup request form. */
 export async function makePdfCctv(record: Cctv, options: PdfOptions = {}): Promise<Uint8Array> {
-  const pictures = picturesOf(options);
-  const header = await pictures.asset(CCTV_HEADER);
   const from = formatDate(parseIsoDate(record.dr_tgl));
   const until = formatDate(parseIsoDate(record.bts_tgl));
-  const signatures = await loadSignatures(pictures, [
-    record.sign_pakai,
-    record.sign_proses,
-    record.sign_selesai,
-  ]);
+  const { header, signatures } = await formPictures(options, CCTV_HEADER, record);
   return renderPage(
     () => [
       headerPicture(header),

@@ -5,10 +5,9 @@ import {
   dateText,
   gap,
   headerPicture,
-  loadSignatures,
+  formPictures,
   locationLine,
   namesRow,
-  picturesOf,
   renderPage,
   sections,
   signaturesRow,
@@ -44,13 +43,7 @@ export async function makePdfData(
   record: DataBackup,
   options: PdfOptions = {},
 ): Promise<Uint8Array> {
-  const pictures = picturesOf(options);
-  const header = await pictures.asset(DATA_HEADER);
-  const signatures = await loadSignatures(pictures, [
-    record.sign_pakai,
-    record.sign_proses,
-    record.sign_selesai,
-  ]);
+  const { header, signatures } = await formPictures(options, DATA_HEADER, record);
   return renderPage(
     () => [
       headerPicture(header),

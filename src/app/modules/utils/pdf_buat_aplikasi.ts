@@ -4,9 +4,8 @@ import {
   dateText,
   gap,
   headerPicture,
-  loadSignatures,
+  formPictures,
   locationLine,
-  picturesOf,
   renderPage,
   sections,
   signaturesRow,
@@ -35,13 +34,7 @@ export async function makePdfBuat(
   record: Pembuatan,
   options: PdfOptions = {},
 ): Promise<Uint8Array> {
-  const pictures = picturesOf(options);
-  const header = await pictures.asset(BUAT_HEADER);
-  const signatures = await loadSignatures(pictures, [
-    record.sign_pakai,
-    record.sign_proses,
-    record.sign_selesai,
-  ]);
+  const { header, signatures } = await formPictures(options, BUAT_HEADER, record);
   return renderPage(
     () => [
       headerPicture(header),

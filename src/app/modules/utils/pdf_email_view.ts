@@ -6,9 +6,8 @@ import {
   gap,
   headerPicture,
   labelsRow,
-  loadSignatures,
+  formPictures,
   namesRow,
-  picturesOf,
   plain,
   renderPage,
   show,
@@ -55,13 +54,7 @@ export function bottomContentEmailNama(record: Email): Node {
 
 /** The e-mail account request form. */
 export async function makePdfEmail(record: Email, options: PdfOptions = {}): Promise<Uint8Array> {
-  const pictures = picturesOf(options);
-  const header = await pictures.asset(EMAIL_HEADER);
-  const signatures = await loadSignatures(pictures, [
-    record.sign_pakai,
-    record.sign_proses,
-    record.sign_selesai,
-  ]);
+  const { header, signatures } = await formPictures(options, EMAIL_HEADER, record);
   return renderPage(
     () => [
       headerPicture(header),

@@ -7,9 +7,8 @@ import {
   headerPicture,
   labelsRow,
   leftRightRow,
-  loadSignatures,
+  formPictures,
   pictureInHeight,
-  picturesOf,
   plain,
   renderPage,
   sections,
@@ -75,13 +74,7 @@ export async function makePdfWorkOrder(
   record: Barang,
   options: PdfOptions = {},
 ): Promise<Uint8Array> {
-  const pictures = picturesOf(options);
-  const header = await pictures.asset(WORK_ORDER_HEADER);
-  const signatures = await loadSignatures(pictures, [
-    record.sign_pakai,
-    record.sign_proses,
-    record.sign_selesai,
-  ]);
+  const { pictures, header, signatures } = await formPictures(options, WORK_ORDER_HEADER, record);
   const before =
     record.fotoSebelum === undefined ? undefined : await pictures.photo(record.fotoSebelum);
   const after =

@@ -7,7 +7,7 @@
  */
 import { format, parseISO, type Locale } from "date-fns";
 import type { PdfMake } from "pdfmake";
-import { defaultPictureLoader, type PictureLoader } from "./picture_loader";
+import { defaultPictureLoader, type AssetName, type PictureLoader } from "./picture_loader";
 
 // ---------------------------------------------------------------------------------------------
 // Page
@@ -302,6 +302,32 @@ export async function loadSignatures(
   const loaded: Uint8Array[] = [];
   for (const name of names) loaded.push(await pictures.photo(show(name)));
   return loaded;
+}
+
+/** The signature file names every request form carries. */
+export interface SignedRecord {
+  sign_pakai?: string;
+  sign_proses?: string;
+  sign_selesai?: string;
+}
+
+/**
+ * A request form's pictures: the loader, the letterhead first, then the requester's, the
+ * processor's and the finisher's signatures.
+ */
+export async function formPictures(
+  options: PdfOptions,
+  headerName: AssetName,
+  record: SignedRecord,
+): Promise<{ pictures: PictureLoader; header: Uint8Array; signatures: Uint8Array[] }> {
+  const pictures = picturesOf(options);
+  const header = await pictures.asset(headerName);
+  const signatures = await loadSignatures(pictures, [
+    record.sign_pakai,
+    record.sign_proses,
+    record.sign_selesai,
+  ]);
+  return { pictures, header, signatures };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -5,12 +5,11 @@ import {
   gap,
   headerPicture,
   labelsRow,
-  loadSignatures,
+  formPictures,
   locationLine,
   longDate,
   namesRow,
   parseIsoDate,
-  picturesOf,
   renderPage,
   sections,
   signaturesRow,
@@ -51,13 +50,7 @@ export function bottomContentModifNama(
 
 /** The application modification request form. */
 export async function makePdfModif(record: Modif, options: PdfOptions = {}): Promise<Uint8Array> {
-  const pictures = picturesOf(options);
-  const header = await pictures.asset(MODIF_HEADER);
-  const signatures = await loadSignatures(pictures, [
-    record.sign_pakai,
-    record.sign_proses,
-    record.sign_selesai,
-  ]);
+  const { header, signatures } = await formPictures(options, MODIF_HEADER, record);
   return renderPage(
     () => [
       headerPicture(header),
