@@ -43,7 +43,7 @@ describe("paging", () => {
     await until(() => controller.items.length === 10);
     for (let expected = 20; expected <= 60; expected += 10) {
       const indicator = new Indicator();
-      controller.refresher.startLoad(indicator);
+      controller.refresher.beginLoad(() => indicator.complete());
       controller.onLoading();
       await until(() => controller.items.length === expected);
       await until(() => indicator.completed === 1);
@@ -57,7 +57,7 @@ describe("paging", () => {
     expect(controller.hasMore).toBe(true);
 
     const last = new Indicator();
-    controller.refresher.startLoad(last);
+    controller.refresher.beginLoad(() => last.complete());
     controller.onLoading();
     expect(controller.hasMore).toBe(false);
     expect(last.completed).toBe(1);
@@ -78,7 +78,7 @@ describe("paging", () => {
 
     // A pull-down offers pull-up again and starts from page 1.
     const refresh = new Indicator();
-    controller.refresher.startRefresh(refresh);
+    controller.refresher.beginRefresh(() => refresh.complete());
     controller.onRefresh();
     expect(controller.hasMore).toBe(true);
     expect(controller.items).toHaveLength(0);
@@ -157,14 +157,14 @@ describe("failed loads", () => {
     await until(() => controller.items.length === 10);
     await fault(running.url, "/api/v1/data/karyawan", "html");
     const load = new Indicator();
-    controller.refresher.startLoad(load);
+    controller.refresher.beginLoad(() => load.complete());
     controller.onLoading();
     await until(() => load.completed === 1);
     expect(controller.items).toHaveLength(10);
     expect([controller.currentPage, controller.lastPage]).toEqual([1, 6]);
 
     const refresh = new Indicator();
-    controller.refresher.startRefresh(refresh);
+    controller.refresher.beginRefresh(() => refresh.complete());
     controller.onRefresh();
     await until(() => refresh.completed === 1);
     expect(controller.items).toHaveLength(0);
@@ -180,7 +180,7 @@ describe("failed loads", () => {
     await until(() => controller.items.length === 1);
     expect([controller.currentPage, controller.lastPage]).toEqual([undefined, undefined]);
     const load = new Indicator();
-    controller.refresher.startLoad(load);
+    controller.refresher.beginLoad(() => load.complete());
     controller.onLoading();
     expect(load.completed).toBe(1);
     await sleep(50);

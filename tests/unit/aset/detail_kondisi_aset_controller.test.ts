@@ -35,8 +35,8 @@ describe("against the stand-in service", () => {
 
     const load = new FakeIndicator();
     const refresh = new FakeIndicator();
-    controller.refresher.startLoad(load);
-    controller.refresher.startRefresh(refresh);
+    controller.refresher.beginLoad(() => load.complete());
+    controller.refresher.beginRefresh(() => refresh.complete());
     controller.onLoading();
     expect([load.completed, refresh.completed]).toEqual([1, 1]);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -91,14 +91,14 @@ describe("against a server that holds its replies", () => {
     await vi.waitFor(() => expect(controller.items).toHaveLength(1));
 
     const first = new FakeIndicator();
-    controller.refresher.startRefresh(first);
+    controller.refresher.beginRefresh(() => first.complete());
     controller.onRefresh();
     expect(controller.items).toEqual([]);
     const slow = await server.arrived(2);
     await new Promise((resolve) => setTimeout(resolve, REFRESH_SPINNER_MS + 100));
     expect(first.completed).toBe(1);
 
-    controller.refresher.startRefresh(new FakeIndicator());
+    controller.refresher.beginRefresh(() => new FakeIndicator().complete());
     controller.onRefresh();
     (await server.arrived(3)).answer(pageReply([entry("Sedang")], 1, 1));
     await vi.waitFor(() => expect(controller.items).toHaveLength(1));

@@ -108,7 +108,7 @@ describe("against a server that holds its replies", () => {
     await vi.waitFor(() => expect(numbers(controller)).toEqual(["ALL-1"]));
 
     const refresh = new FakeIndicator();
-    controller.refresher.startRefresh(refresh);
+    controller.refresher.beginRefresh(() => refresh.complete());
     controller.openSearch();
     controller.onSearchChanged("p");
     controller.onSearchChanged("pr");
@@ -151,20 +151,20 @@ describe("against a server that holds its replies", () => {
     await vi.waitFor(() => expect(controller.items).toHaveLength(1));
 
     const first = new FakeIndicator();
-    controller.refresher.startLoad(first);
+    controller.refresher.beginLoad(() => first.complete());
     controller.onLoading();
     expect(controller.hasMore).toBe(true);
     (await server.arrived(2)).answer(pageReply([], 2, 1));
     await vi.waitFor(() => expect(first.completed).toBe(1));
 
     const second = new FakeIndicator();
-    controller.refresher.startLoad(second);
+    controller.refresher.beginLoad(() => second.complete());
     controller.onLoading();
     // The infinite scroll is completed before it is switched off.
     expect(second.completed).toBe(1);
     expect(controller.hasMore).toBe(false);
     (await server.arrived(3)).answer(pageReply([], 2, 1));
-    await vi.waitFor(() => expect(controller.refresher.loadingMore).toBe(false));
+    await vi.waitFor(() => expect(controller.refresher.loadState).toBe("idle"));
     expect(server.requests.map((r) => r.query.get("page"))).toEqual(["1", "2", "2"]);
     expect(controller.items).toHaveLength(1);
   });
@@ -220,19 +220,19 @@ describe("against a server that holds its replies", () => {
     await vi.waitFor(() => expect(controller.items).toHaveLength(1));
 
     const load = new FakeIndicator();
-    controller.refresher.startLoad(load);
+    controller.refresher.beginLoad(() => load.complete());
     controller.onLoading();
     fail(await server.arrived(2));
     await vi.waitFor(() => expect(load.completed).toBe(1));
     expect(numbers(controller)).toEqual(["A-1"]);
 
     const refresh = new FakeIndicator();
-    controller.refresher.startRefresh(refresh);
+    controller.refresher.beginRefresh(() => refresh.complete());
     controller.onRefresh();
     fail(await server.arrived(3));
     await vi.waitFor(() => expect(refresh.completed).toBe(1));
     expect(controller.items).toEqual([]);
-    expect(controller.refresher.refreshing).toBe(false);
+    expect(controller.refresher.refreshState).not.toBe("refreshing");
     expect(controller.isLoading).toBe(false);
   });
 

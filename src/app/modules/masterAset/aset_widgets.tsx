@@ -19,7 +19,8 @@ import type { CSSProperties, ReactNode } from "react";
 import { navigator } from "../../core/navigator";
 import { AppColors } from "../../core/views/app_bar";
 import { photoUrl } from "../../data/photo_url";
-import type { RefreshController } from "./aset_controllers";
+import type { RefreshController } from "../requests/refresher";
+import { LoadFailedNotice, type FailedList } from "../requests/views/load_failed";
 import "./aset.css";
 
 /** A material shadow for an elevation. */
@@ -190,20 +191,23 @@ const refresherStyle = {
 
 /**
  * The pull-to-refresh list of a paged screen: a centred spinner until the first load has
- * ended, then the rows; pull-down always on (white spinner on the asset blue), pull-up while
- * `loadMore` holds.
+ * ended, then the rows (or, with `failedNotice`, the notice of a failed load); pull-down always
+ * on (white spinner on the asset blue), pull-up while `loadMore` holds.
  */
 export const AsetPullList = observer(function AsetPullList({
   controller,
   onRefresh,
   onLoading,
   loadMore,
+  failedNotice = true,
   children,
 }: {
-  controller: { readonly refresher: RefreshController; readonly isLoading: boolean };
+  controller: FailedList & { readonly refresher: RefreshController; readonly isLoading: boolean };
   onRefresh: () => void;
   onLoading: () => void;
   loadMore: boolean;
+  /** Shows the notice of a failed load when the list has no rows. */
+  failedNotice?: boolean;
   children: ReactNode;
 }) {
   const refresher = controller.refresher;
@@ -213,7 +217,8 @@ export const AsetPullList = observer(function AsetPullList({
         slot="fixed"
         style={refresherStyle}
         onIonRefresh={(event) => {
-          refresher.startRefresh(event.detail);
+          const detail = event.detail;
+          refresher.beginRefresh(() => detail.complete());
           onRefresh();
         }}
       >
@@ -225,11 +230,13 @@ export const AsetPullList = observer(function AsetPullList({
         </div>
       ) : (
         <>
+          {failedNotice ? <LoadFailedNotice controller={controller} /> : null}
           {children}
           <IonInfiniteScroll
             disabled={!loadMore}
             onIonInfinite={(event) => {
-              refresher.startLoad(event.target);
+              const element = event.target;
+              refresher.beginLoad(() => void element.complete());
               onLoading();
             }}
           >

@@ -57,3 +57,31 @@ export function afterFrame(work: () => void): void {
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => work());
   else setTimeout(work, 0);
 }
+
+/**
+ * The time limit of a list's pull-downs: each pull-down's timer ends the indicator only while
+ * no later pull-down has started, so an older timer never cuts a newer pull-down short.
+ */
+export class PullDownCap {
+  private latest = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly ms: number) {}
+
+  /** A pull-down started: `end` runs after the time limit unless another one starts first. */
+  start(end: () => void): void {
+    this.latest += 1;
+    const pull = this.latest;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (pull === this.latest) end();
+    }, this.ms);
+    this.timers.add(timer);
+  }
+
+  /** Drops the timers still waiting (the screen has closed). */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

@@ -16,6 +16,7 @@ import { navigator } from "../../../core/navigator";
 import { AppBar } from "../../../core/views/app_bar";
 import { useController } from "../../../core/views/route_context";
 import type { Data } from "../../../data/model/karyawan_model";
+import { LoadFailedNotice } from "../../requests/views/load_failed";
 import { cardLines } from "../card_lines";
 import { KaryawanController } from "../controllers/karyawan_controller";
 import "./karyawan_view.css";
@@ -83,12 +84,14 @@ export const KaryawanView = observer(function KaryawanView() {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            controller.refresher.startRefresh(event.detail);
+            const detail = event.detail;
+            controller.refresher.beginRefresh(() => detail.complete());
             controller.onRefresh();
           }}
         >
           <IonRefresherContent />
         </IonRefresher>
+        <LoadFailedNotice controller={controller} />
         <div className="karyawan-list">
           {controller.items.map((employee, index) => (
             <CardKaryawan key={`${employee.id ?? "x"}-${index}`} employee={employee} />
@@ -97,7 +100,8 @@ export const KaryawanView = observer(function KaryawanView() {
         <IonInfiniteScroll
           disabled={!controller.hasMore}
           onIonInfinite={(event) => {
-            controller.refresher.startLoad(event.target);
+            const element = event.target;
+            controller.refresher.beginLoad(() => void element.complete());
             controller.onLoading();
           }}
         >

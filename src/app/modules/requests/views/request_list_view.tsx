@@ -20,6 +20,7 @@ import { shownValue, type RequestKind, type RequestRecord } from "../kinds";
 import type { PagedListController } from "../paged_list";
 import type { RequestListWorkflow } from "../request_list_workflow";
 import { RequestStatus, statusColor, statusTabs } from "../request_status";
+import { LoadFailedNotice } from "./load_failed";
 import "./requests.css";
 
 /** The label of the date line, blanks kept. */
@@ -263,6 +264,7 @@ export const RequestListScreen = observer(function RequestListScreen<R extends R
       />
       <IonContent className="request-list-content">
         <PullDown controller={controller} />
+        <LoadFailedNotice controller={controller} />
         <RequestRows controller={controller} />
         <PullUp controller={controller} />
       </IonContent>

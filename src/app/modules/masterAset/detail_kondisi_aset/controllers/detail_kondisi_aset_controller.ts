@@ -1,31 +1,25 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { DataProvider } from "../../../../data/Provider/provider";
 import { Aset, FotoAset } from "../../../../data/model/aset_model";
-import { DATE_FORMAT } from "../../aset_format";
-import { PagedAsetController } from "../../aset_controllers";
+import { PagedListController, REFRESH_INDICATOR_MS } from "../../../requests/paged_list";
 
 /** How long a pull-down's spinner turns at most when no reply ends it first (ms). */
-export const REFRESH_SPINNER_MS = 2000;
+export const REFRESH_SPINNER_MS = REFRESH_INDICATOR_MS;
 
-/** An asset's condition history: one entry per condition photo recorded for its number. */
-export class DetailKondisiAsetController extends PagedAsetController<FotoAset> {
+/**
+ * An asset's condition history: one entry per condition photo recorded for its number. The
+ * service sends the whole history as one page, so a pull-up loads nothing.
+ */
+export class DetailKondisiAsetController extends PagedListController<FotoAset> {
   aset = new Aset();
   nomorAset: string | undefined = undefined;
-  readonly provider = new DataProvider();
-  readonly dateFormat = DATE_FORMAT;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    super();
+    super("onePage");
     makeObservable<DetailKondisiAsetController, "takeArgument">(this, {
       aset: observableRef,
       nomorAset: observable,
       takeArgument: action,
-      onRefresh: action,
-    });
-    this.addDisposer(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
+      onLoading: action,
     });
   }
 
@@ -46,27 +40,19 @@ export class DetailKondisiAsetController extends PagedAsetController<FotoAset> {
    * asked for: the list just shows empty.
    */
   async dataDetailKondisi(nomorAset: string | undefined): Promise<void> {
-    if (nomorAset === undefined) {
-      await this.load(async () => ({}));
-      return;
-    }
-    await this.load(() => this.provider.getDetailKondisi(nomorAset));
+    await this.loadWith(async () => {
+      if (nomorAset === undefined) return {};
+      const reply = await this.provider.getDetailKondisi(nomorAset);
+      return { success: true, page: reply.aset };
+    });
   }
 
-  /** Pull-down: the history again from the start; the spinner ends at the latest after 2 s. */
-  onRefresh(): void {
-    this.restart();
-    void this.dataDetailKondisi(this.nomorAset);
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.refresher.refreshCompleted();
-    }, REFRESH_SPINNER_MS);
-    this.timers.add(timer);
+  protected loadPage(): Promise<void> {
+    return this.dataDetailKondisi(this.nomorAset);
   }
 
   /** Pull-up: the history has no pages, so nothing more is loaded. */
   onLoading(): void {
-    this.refresher.refreshCompleted();
-    this.refresher.loadComplete();
+    this.onUpdate();
   }
 }

@@ -55,6 +55,7 @@ export const DetailKondisiAsetView = observer(function DetailKondisiAsetView() {
         onRefresh={() => controller.onRefresh()}
         onLoading={() => controller.onLoading()}
         loadMore
+        failedNotice={false}
       >
         {controller.items.map((fotoAset, index) => (
           <HistoryCard key={index} fotoAset={fotoAset} />

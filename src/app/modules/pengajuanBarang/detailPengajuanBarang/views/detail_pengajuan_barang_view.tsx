@@ -5,6 +5,7 @@ import { AppBar } from "../../../../core/views/app_bar";
 import { useController } from "../../../../core/views/route_context";
 import type { ApiListPengajuanBarang } from "../../../../data/model/pengajuan_barang_model";
 import { shownValue } from "../../../requests/kinds";
+import { LoadFailedNotice } from "../../../requests/views/load_failed";
 import { PullDown, PullUp } from "../../../requests/views/request_list_view";
 import { DetailPengajuanBarangController } from "../controllers/detail_pengajuan_barang_controller";
 import "../../goods.css";
@@ -60,6 +61,7 @@ export const DetailPengajuanBarangView = observer(function DetailPengajuanBarang
       <AppBar title="DetailPengajuanBarangView" />
       <IonContent className="goods-content">
         <PullDown controller={controller} />
+        <LoadFailedNotice controller={controller} />
         <ItemRows controller={controller} />
         <PullUp controller={controller} />
       </IonContent>

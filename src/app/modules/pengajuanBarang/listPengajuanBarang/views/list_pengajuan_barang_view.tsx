@@ -9,6 +9,7 @@ import { useController } from "../../../../core/views/route_context";
 import type { ApiListPengajuanBarang } from "../../../../data/model/pengajuan_barang_model";
 import { showDate } from "../../../requests/dates";
 import { shownValue } from "../../../requests/kinds";
+import { LoadFailedNotice } from "../../../requests/views/load_failed";
 import { PullDown, PullUp } from "../../../requests/views/request_list_view";
 import { goodsCardColors, GoodsStatus } from "../../goods";
 import { ListPengajuanBarangController } from "../controllers/list_pengajuan_barang_controller";
@@ -154,6 +155,7 @@ export const ListPengajuanBarangView = observer(function ListPengajuanBarangView
       />
       <IonContent className="goods-content">
         <PullDown controller={controller} />
+        <LoadFailedNotice controller={controller} />
         <GoodsRows controller={controller} />
         <PullUp controller={controller} />
       </IonContent>
