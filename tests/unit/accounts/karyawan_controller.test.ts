@@ -17,13 +17,26 @@ function makeController() {
   const calls: Array<[number, string | undefined]> = [];
   const real = controller.provider.getKaryawan.bind(controller.provider);
   const held = new Map<string, Promise<void>>();
+  let pending = 0;
   vi.spyOn(controller.provider, "getKaryawan").mockImplementation(async (page, cari) => {
     calls.push([page, cari]);
-    const reply = await real(page, cari);
-    await held.get(`${page}:${cari}`);
-    return reply;
+    pending += 1;
+    try {
+      const reply = await real(page, cari);
+      await held.get(`${page}:${cari}`);
+      return reply;
+    } finally {
+      pending -= 1;
+    }
   });
-  return { controller, calls, held };
+  /** One pull-up, awaited until its reply has been handled. */
+  const pullUp = async () => {
+    const before = calls.length;
+    controller.onLoading();
+    await until(() => calls.length === before + 1 && pending === 0);
+    await sleep(5);
+  };
+  return { controller, calls, held, pullUp };
 }
 
 /** An indicator that counts how often it was told to stop. */
@@ -90,7 +103,7 @@ describe("paging", () => {
 });
 
 describe("search", () => {
-  it('typing "ag" asks twice from page 1; closing keeps the list; paging and pull-down drop the text', async () => {
+  it('typing "ag" asks twice from page 1; closing the search shows the whole list again', async () => {
     const { controller, calls } = makeController();
     controller.onInit();
     await until(() => controller.items.length === 10);
@@ -114,19 +127,45 @@ describe("search", () => {
     controller.closeSearch();
     expect(controller.title).toEqual({ kind: "text", text: "Penanggung Jawab" });
     expect(controller.isSearching).toBe(false);
-    expect(controller.searchText.text).toBe("ag");
-    expect(names(controller)).toHaveLength(6);
-
-    // A pull-up pages the whole list, as the page numbers of the last reply say.
+    expect(controller.searchText.text).toBe("");
+    expect([controller.page, controller.hasMore, controller.items.length]).toEqual([1, true, 0]);
+    await until(() => controller.items.length === 10);
+    expect(calls[3]).toEqual([1, undefined]);
     controller.onLoading();
-    await until(() => calls.length === 4);
-    expect(calls[3]).toEqual([2, undefined]);
-    await until(() => controller.items.length === 16);
+    await until(() => controller.items.length === 20);
+    expect(calls[4]).toEqual([2, undefined]);
+    expect(new Set(controller.items.map((e) => e.id)).size).toBe(20);
+  });
 
+  it('"Manajer" with pull-ups shows only managers, all 12, also after paging reached the end', async () => {
+    const { controller, calls, pullUp } = makeController();
+    controller.onInit();
+    await until(() => controller.items.length === 10);
+    // Page the whole list to its end first: pull-up goes off.
+    for (let pulls = 0; pulls < 7; pulls++) await pullUp();
+    expect(controller.hasMore).toBe(false);
+    expect(controller.items).toHaveLength(60);
+
+    controller.openSearch();
+    controller.cariUser("Manajer");
+    expect(controller.hasMore).toBe(true);
+    await until(() => controller.items.length === 10);
+    for (let pulls = 0; pulls < 3; pulls++) await pullUp();
+    expect(controller.hasMore).toBe(false);
+    expect(calls.slice(8)).toEqual([
+      [1, "Manajer"],
+      [2, "Manajer"],
+      [3, "Manajer"],
+      [3, "Manajer"],
+    ]);
+    expect(controller.items.map((e) => e.jabatan)).toEqual(Array(12).fill("Manajer"));
+    expect(new Set(controller.items.map((e) => e.id)).size).toBe(12);
+
+    // A pull-down while the text is shown asks for the text's page 1.
     controller.onRefresh();
     await until(() => controller.items.length === 10);
-    expect(calls[4]).toEqual([1, undefined]);
-    expect(controller.items[0].nama).toBe("Agus Saputra");
+    expect(calls.at(-1)).toEqual([1, "Manajer"]);
+    expect(controller.items.every((e) => e.jabatan === "Manajer")).toBe(true);
   });
 
   it("an empty text searches too, and a reply to an earlier text is dropped", async () => {
@@ -148,10 +187,33 @@ describe("search", () => {
       [1, ""],
     ]);
   });
+
+  it("a pull-up during a slow search asks nothing, so the pages arrive in order", async () => {
+    const { controller, calls, held } = makeController();
+    controller.onInit();
+    await until(() => controller.items.length === 10);
+    let release!: () => void;
+    held.set("1:a", new Promise<void>((resolve) => (release = resolve)));
+    controller.cariUser("a");
+    await until(() => calls.length === 2);
+    const load = new Indicator();
+    controller.refresher.beginLoad(() => load.complete());
+    controller.onLoading();
+    expect(load.completed).toBe(1);
+    release();
+    await until(() => controller.items.length === 10);
+    controller.onLoading();
+    await until(() => controller.items.length === 20);
+    expect(calls.slice(1)).toEqual([
+      [1, "a"],
+      [2, "a"],
+    ]);
+    expect(new Set(controller.items.map((e) => e.id)).size).toBe(20);
+  });
 });
 
 describe("failed loads", () => {
-  it("an error page changes nothing and ends both indicators", async () => {
+  it("an error page keeps the rows, ends both indicators, and the next pull-up asks the same page", async () => {
     const { controller, calls } = makeController();
     controller.onInit();
     await until(() => controller.items.length === 10);
@@ -161,32 +223,47 @@ describe("failed loads", () => {
     controller.onLoading();
     await until(() => load.completed === 1);
     expect(controller.items).toHaveLength(10);
+    expect(controller.loadFailed).toBe(true);
     expect([controller.currentPage, controller.lastPage]).toEqual([1, 6]);
+    await fault(running.url, "/api/v1/data/karyawan", "off");
+    controller.onLoading();
+    await until(() => controller.items.length === 20);
+    expect(calls.slice(1)).toEqual([
+      [2, undefined],
+      [2, undefined],
+    ]);
+    expect(controller.loadFailed).toBe(false);
 
+    await fault(running.url, "/api/v1/data/karyawan", "html");
     const refresh = new Indicator();
     controller.refresher.beginRefresh(() => refresh.complete());
     controller.onRefresh();
     await until(() => refresh.completed === 1);
     expect(controller.items).toHaveLength(0);
-    expect(calls).toHaveLength(3);
+    expect(controller.loadFailed).toBe(true);
   });
 
-  it("a page without its page numbers leaves pull-up asking for nothing", async () => {
+  it("an answer without page numbers adds nothing and the next pull-up asks the same page", async () => {
     const { controller, calls } = makeController();
+    controller.onInit();
+    await until(() => controller.items.length === 10);
     vi.mocked(controller.provider.getKaryawan).mockResolvedValueOnce(
       ListKaryawan.fromJson({ data_karyawan: { data: [{ nama: "Tanpa Nomor" }] } }),
     );
-    controller.onInit();
-    await until(() => controller.items.length === 1);
-    expect([controller.currentPage, controller.lastPage]).toEqual([undefined, undefined]);
     const load = new Indicator();
     controller.refresher.beginLoad(() => load.complete());
     controller.onLoading();
-    expect(load.completed).toBe(1);
-    await sleep(50);
-    expect(controller.provider.getKaryawan).toHaveBeenCalledTimes(1);
-    expect(calls).toEqual([]);
-    expect(controller.page).toBe(1);
+    await until(() => load.completed === 1);
+    expect(controller.items).toHaveLength(10);
+    expect([controller.currentPage, controller.lastPage]).toEqual([1, 6]);
+    controller.onLoading();
+    await until(() => controller.items.length === 20);
+    expect(calls).toEqual([
+      [1, undefined],
+      [2, undefined],
+    ]);
+    expect(controller.provider.getKaryawan).toHaveBeenCalledTimes(3);
+    expect(controller.provider.getKaryawan).toHaveBeenNthCalledWith(2, 2, undefined);
   });
 });
 

@@ -85,6 +85,31 @@ describe("against a server that holds its replies", () => {
     controller.onClose();
   });
 
+  it("an older pull-down's timer never ends a newer pull-down's spinner", async () => {
+    const controller = started({ data: new Aset({ nomorAset: "A-1" }) });
+    (await server.arrived(1)).answer(pageReply([entry("Baik")], 1, 1));
+    await vi.waitFor(() => expect(controller.items).toHaveLength(1));
+
+    const first = new FakeIndicator();
+    controller.refresher.beginRefresh(() => first.complete());
+    controller.onRefresh();
+    (await server.arrived(2)).answer(pageReply([entry("Baik")], 1, 1));
+    await vi.waitFor(() => expect(first.completed).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_SPINNER_MS / 2 + 200));
+
+    const second = new FakeIndicator();
+    controller.refresher.beginRefresh(() => second.complete());
+    controller.onRefresh();
+    const held = await server.arrived(3);
+    // Past the first pull-down's 2 seconds: the second one's spinner still turns.
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_SPINNER_MS / 2 + 100));
+    expect(second.completed).toBe(0);
+    await vi.waitFor(() => expect(second.completed).toBe(1), { timeout: REFRESH_SPINNER_MS });
+    held.answer(pageReply([entry("Sedang")], 1, 1));
+    await vi.waitFor(() => expect(controller.items.map((e) => e.kondisi)).toEqual(["Sedang"]));
+    controller.onClose();
+  });
+
   it("a pull-down empties the list, drops the reply it superseded and ends its spinner by 2 s", async () => {
     const controller = started({ data: new Aset({ nomorAset: "A-1" }) });
     (await server.arrived(1)).answer(pageReply([entry("Baik")], 1, 1));

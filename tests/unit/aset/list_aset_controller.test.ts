@@ -17,11 +17,30 @@ function makeController() {
   const controller = new ListAsetController();
   const calls: [number, string | undefined][] = [];
   const getAset = controller.provider.getAset.bind(controller.provider);
-  vi.spyOn(controller.provider, "getAset").mockImplementation((page, cari) => {
+  let pending = 0;
+  vi.spyOn(controller.provider, "getAset").mockImplementation(async (page, cari) => {
     calls.push([page, cari]);
-    return getAset(page, cari);
+    pending += 1;
+    try {
+      return await getAset(page, cari);
+    } finally {
+      pending -= 1;
+    }
   });
-  return { controller, calls };
+  /** Runs `step` and waits until the call it makes has been answered and handled. */
+  const settled = async (step: () => void) => {
+    const before = calls.length;
+    step();
+    await vi.waitFor(() => expect([calls.length > before, pending]).toEqual([true, 0]));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+  /** Pulls up until pull-up goes off. */
+  const pullUpToEnd = async () => {
+    for (let pulls = 0; controller.hasMore && pulls < 10; pulls++)
+      await settled(() => controller.onLoading());
+    expect(controller.hasMore).toBe(false);
+  };
+  return { controller, calls, settled, pullUpToEnd };
 }
 
 const numbers = (controller: ListAsetController) => controller.items.map((a) => a.nomorAset);
@@ -74,21 +93,72 @@ describe("against the stand-in service", () => {
     expect(controller.page).toBe(1);
   });
 
-  it("a pull-up after a search appends the next page of the whole list", async () => {
-    const { controller, calls } = makeController();
+  /** The asset numbers the service has for `cari`, page after page. */
+  async function serviceNumbers(cari?: string): Promise<string[]> {
+    const numbers: string[] = [];
+    for (let page = 1; ; page++) {
+      const query = cari === undefined ? "" : `&cari=${encodeURIComponent(cari)}`;
+      const reply = await fetch(`${standIn.url}/api/it/list/aset?page=${page}${query}`);
+      const { aset } = (await reply.json()) as {
+        aset: { data: { nomorAset: string }[]; last_page: number };
+      };
+      numbers.push(...aset.data.map((a) => a.nomorAset));
+      if (page >= aset.last_page) return numbers;
+    }
+  }
+
+  it("a failed pull-up, then a pull-up again: assets 1-30 in order, none missing or doubled", async () => {
+    const { controller, calls, settled, pullUpToEnd } = makeController();
     controller.onInit();
     await vi.waitFor(() => expect(controller.items).toHaveLength(10));
-    controller.openSearch();
-    controller.onSearchChanged("Printer");
-    await vi.waitFor(() => expect(controller.items).toHaveLength(4));
-    expect(controller.items.every((a) => a.namaAset?.startsWith("Printer"))).toBe(true);
-    controller.onLoading();
-    await vi.waitFor(() => expect(controller.items).toHaveLength(14));
-    expect(numbers(controller)[4]).toBe("AST-2024-0011");
-    expect(calls.slice(1)).toEqual([
-      [1, "Printer"],
-      [2, undefined],
+    await fetch(`${standIn.url}/__stand-in/fault`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "/api/it/list/aset", mode: "html" }),
+    });
+    await settled(() => controller.onLoading());
+    expect([controller.items.length, controller.loadFailed, controller.hasMore]).toEqual([
+      10,
+      true,
+      true,
     ]);
+    await fetch(`${standIn.url}/__stand-in/reset`, { method: "POST" });
+    await pullUpToEnd();
+    expect(numbers(controller)).toEqual(await serviceNumbers());
+    expect(new Set(numbers(controller)).size).toBe(30);
+    expect(calls.map(([page]) => page)).toEqual([1, 2, 2, 3, 4, 4]);
+    expect(controller.loadFailed).toBe(false);
+  });
+
+  it('paged to the end, a search for "a" pages to its own end; closed, the whole list pages again', async () => {
+    const { controller, calls, settled, pullUpToEnd } = makeController();
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.items).toHaveLength(10));
+    await pullUpToEnd();
+    expect(controller.items).toHaveLength(30);
+
+    controller.openSearch();
+    await settled(() => controller.onSearchChanged("a"));
+    expect(controller.hasMore).toBe(true);
+    await pullUpToEnd();
+    const matches = await serviceNumbers("a");
+    expect(matches.length).toBeGreaterThan(20);
+    expect(numbers(controller)).toEqual(matches);
+    const searchCalls = calls.slice(5);
+    expect(searchCalls.every(([, cari]) => cari === "a")).toBe(true);
+    expect(searchCalls.map(([page]) => page)).toEqual([1, 2, 3, 4, 4]);
+
+    // A pull-down while the text is shown starts the text's pages again.
+    await settled(() => controller.onRefresh());
+    expect(calls.at(-1)).toEqual([1, "a"]);
+    expect(numbers(controller)).toEqual(matches.slice(0, 10));
+
+    await settled(() => controller.closeSearch());
+    expect(calls.at(-1)).toEqual([1, undefined]);
+    expect(controller.hasMore).toBe(true);
+    await pullUpToEnd();
+    expect(numbers(controller)).toEqual(await serviceNumbers());
+    expect(new Set(numbers(controller)).size).toBe(30);
   });
 });
 
@@ -189,21 +259,48 @@ describe("against a server that holds its replies", () => {
     expect(controller.searchText.text).toBe("");
   });
 
-  it("a pull-down while the field holds a text asks for the whole list and keeps the text", async () => {
+  it("a pull-down and a pull-up while the field holds a text ask for pages of that text", async () => {
     const { controller } = makeController();
     controller.onInit();
     (await server.arrived(1)).answer(pageReply([], 1, 1));
     controller.openSearch();
-    controller.onSearchChanged("lap");
-    (await server.arrived(2)).answer(pageReply([row("L-1")], 1, 1));
+    controller.onSearchChanged("lap top");
+    (await server.arrived(2)).answer(pageReply([row("L-1")], 1, 2));
     await vi.waitFor(() => expect(controller.items).toHaveLength(1));
     controller.onRefresh();
     const pullDown = await server.arrived(3);
-    expect(pullDown.target).toBe("/api/it/list/aset?page=1");
-    pullDown.answer(pageReply([row("A-1"), row("A-2")], 1, 1));
-    await vi.waitFor(() => expect(numbers(controller)).toEqual(["A-1", "A-2"]));
-    expect(controller.searchText.text).toBe("lap");
+    expect(pullDown.target).toBe("/api/it/list/aset?page=1&cari=lap%20top");
+    pullDown.answer(pageReply([row("L-1")], 1, 2));
+    await vi.waitFor(() => expect(numbers(controller)).toEqual(["L-1"]));
+    controller.onLoading();
+    const pullUp = await server.arrived(4);
+    expect(pullUp.target).toBe("/api/it/list/aset?page=2&cari=lap%20top");
+    pullUp.answer(pageReply([row("L-2")], 2, 2));
+    await vi.waitFor(() => expect(numbers(controller)).toEqual(["L-1", "L-2"]));
+    expect(controller.searchText.text).toBe("lap top");
     expect(controller.isSearching).toBe(true);
+  });
+
+  it("a pull-up during a slow pull-down asks nothing, so page 2 never comes before page 1", async () => {
+    const { controller } = makeController();
+    controller.onInit();
+    (await server.arrived(1)).answer(pageReply([row("A-1")], 1, 3));
+    await vi.waitFor(() => expect(controller.items).toHaveLength(1));
+    controller.onRefresh();
+    const pullDown = await server.arrived(2);
+    const load = new FakeIndicator();
+    controller.refresher.beginLoad(() => load.complete());
+    controller.onLoading();
+    expect(load.completed).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(2);
+    pullDown.answer(pageReply([row("A-1")], 1, 3));
+    await vi.waitFor(() => expect(numbers(controller)).toEqual(["A-1"]));
+    controller.onLoading();
+    const pullUp = await server.arrived(3);
+    expect(pullUp.query.get("page")).toBe("2");
+    pullUp.answer(pageReply([row("B-1")], 2, 3));
+    await vi.waitFor(() => expect(numbers(controller)).toEqual(["A-1", "B-1"]));
   });
 
   const failures: [string, (request: HeldRequest) => void][] = [
@@ -225,22 +322,36 @@ describe("against a server that holds its replies", () => {
     fail(await server.arrived(2));
     await vi.waitFor(() => expect(load.completed).toBe(1));
     expect(numbers(controller)).toEqual(["A-1"]);
+    expect(controller.loadFailed).toBe(true);
+    // The failed page is asked again.
+    controller.onLoading();
+    const again = await server.arrived(3);
+    expect(again.query.get("page")).toBe("2");
+    again.answer(pageReply([row("B-1")], 2, 3));
+    await vi.waitFor(() => expect(numbers(controller)).toEqual(["A-1", "B-1"]));
+    expect(controller.loadFailed).toBe(false);
 
     const refresh = new FakeIndicator();
     controller.refresher.beginRefresh(() => refresh.complete());
     controller.onRefresh();
-    fail(await server.arrived(3));
+    fail(await server.arrived(4));
     await vi.waitFor(() => expect(refresh.completed).toBe(1));
     expect(controller.items).toEqual([]);
     expect(controller.refresher.refreshState).not.toBe("refreshing");
     expect(controller.isLoading).toBe(false);
   });
 
-  it("the first failed load ends the spinner and shows an empty list", async () => {
+  it("a failed first load is told apart from a list the service has no rows for", async () => {
     const { controller } = makeController();
     controller.onInit();
     (await server.arrived(1)).answer("not json");
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    expect(controller.items).toEqual([]);
+    expect([controller.items, controller.loadFailed]).toEqual([[], true]);
+    controller.onRefresh();
+    expect(controller.loadFailed).toBe(false);
+    (await server.arrived(2)).answer(pageReply([], 1, 1));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([controller.items, controller.loadFailed]).toEqual([[], false]);
   });
 });

@@ -311,23 +311,72 @@ describe("failures of the page load end quietly", () => {
     await fault(running.url, CCTV_LIST, mode);
     const c = open(() => new ListBackupcctvController());
     await loaded(c);
-    expect([c.items.length, c.lastPage, c.hasMore, c.page]).toEqual([0, 0, true, 1]);
+    expect([c.items.length, c.lastPage, c.hasMore, c.page, c.loadFailed]).toEqual([
+      0,
+      0,
+      true,
+      1,
+      true,
+    ]);
   });
 
-  it("a failed pull-up keeps its indicator until a later load succeeds", async () => {
+  it("a failed pull-up keeps the rows and ends its indicator; the next pull-up asks that page again", async () => {
     const c = open(() => new ListBackupcctvController());
     await loaded(c);
     await fault(running.url, CCTV_LIST, "html");
     const endLoad = vi.fn();
     c.refresher.beginLoad(endLoad);
     c.onUpdate();
-    await until(() => !c.isLoading);
-    await sleep(50);
-    expect(endLoad).not.toHaveBeenCalled();
-    expect([c.page, c.lastPage, c.items.length]).toEqual([2, 3, 10]);
-    await fault(running.url, CCTV_LIST, "off");
-    c.changeSelectedNavBar(0);
     await until(() => endLoad.mock.calls.length === 1);
+    expect([c.page, c.lastPage, c.items.length, c.loadFailed]).toEqual([2, 3, 10, true]);
+    await fault(running.url, CCTV_LIST, "off");
+    const pages = vi.spyOn(c.provider, "getCctv");
+    c.onUpdate();
+    await until(() => c.items.length === 20);
+    c.onUpdate();
+    await until(() => c.items.length === 25);
+    expect(pages.mock.calls.map(([page]) => page)).toEqual([2, 3]);
+    const ids = cctvIds(c);
+    expect(new Set(ids).size).toBe(25);
+    expect([...ids].sort((a, b) => (b ?? 0) - (a ?? 0))).toEqual(ids);
+    expect([c.hasMore, c.loadFailed]).toEqual([false, false]);
+  });
+
+  it("a failed first page is asked again by a pull-up, and a pull-down clears the failure", async () => {
+    await fault(running.url, CCTV_LIST, "wrong-type");
+    const c = open(() => new ListBackupcctvController());
+    await loaded(c);
+    expect(c.loadFailed).toBe(true);
+    await fault(running.url, CCTV_LIST, "off");
+    c.onUpdate();
+    await until(() => c.items.length === 10);
+    expect([c.page, c.lastPage, c.loadFailed]).toEqual([1, 3, false]);
+    await fault(running.url, CCTV_LIST, "html");
+    c.onRefresh();
+    await until(() => c.loadFailed);
+    expect(c.items).toEqual([]);
+    await fault(running.url, CCTV_LIST, "off");
+    c.onRefresh();
+    expect(c.loadFailed).toBe(false);
+    await until(() => c.items.length === 10);
+  });
+
+  it("an older pull-down's 2-second timer never ends a newer pull-down's indicator", async () => {
+    const c = open(() => new ListBackupcctvController());
+    await loaded(c);
+    const first = vi.fn();
+    c.refresher.beginRefresh(first);
+    c.onRefresh();
+    await until(() => first.mock.calls.length === 1 && c.items.length === 10);
+    await sleep(1200);
+    await fault(running.url, CCTV_LIST, "hang");
+    const second = vi.fn();
+    c.refresher.beginRefresh(second);
+    c.onRefresh();
+    await sleep(1100); // the first pull-down's timer has run
+    expect(second).not.toHaveBeenCalled();
+    await until(() => second.mock.calls.length === 1, 1500);
+    await fault(running.url, CCTV_LIST, "off");
   });
 
   it("a page without last_page changes nothing", () => {
