@@ -189,7 +189,7 @@ test.describe("asset list", () => {
     await expect(cards(page)).toHaveCount(10);
   });
 
-  test("after a failed pull-down the refresher's spinner ends and the list stays empty", async ({
+  test("after a failed pull-down the refresher's spinner ends and the list says the load failed", async ({
     page,
   }) => {
     const calls = listCalls(page);
@@ -199,11 +199,13 @@ test.describe("asset list", () => {
     await expect.poll(() => calls.length).toBe(2);
     await expect(cards(page)).toHaveCount(0);
     await expect(page.locator("ion-refresher.refresher-refreshing")).toHaveCount(0);
-    await expect(page.getByRole("status").filter({ hasText: /\S/ })).toHaveCount(0);
+    const failed = page.getByRole("status").filter({ hasText: "Gagal memuat data" });
+    await expect(failed).toContainText("Tarik ke bawah untuk memuat ulang");
     await fault(LIST_PATH, "off");
     await page.waitForTimeout(1000); // the refresher's closing animation
     await pullDown(page);
     await expect(cards(page)).toHaveCount(10);
+    await expect(failed).toHaveCount(0);
   });
 
   test("cards of broken assets are red, with white text when the shown condition is broken", async ({

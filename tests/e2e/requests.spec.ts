@@ -284,9 +284,7 @@ test("an ordinary user sees no PROSES or Complete but can add and open details",
 });
 
 test.describe("failures", () => {
-  test("a list answered with an HTML page ends quietly, tabs and + still there", async ({
-    page,
-  }) => {
+  test("a list answered with an HTML page says so, tabs and + still there", async ({ page }) => {
     await openSignedIn(page, "admin");
     await fault(CCTV_LIST_CALL, "html");
     await page.getByRole("button", { name: "BACKUP FILE CCTV" }).click();
@@ -297,10 +295,12 @@ test.describe("failures", () => {
     for (const tab of ["Waiting", "Progress", "Complete"])
       await expect(list.getByRole("tab", { name: tab })).toBeVisible();
     await expect(list.getByRole("button", { name: "Tambah" })).toBeVisible();
-    await expect(page.getByRole("status").filter({ hasText: /\w/ })).toHaveCount(0);
+    const failed = list.getByRole("status").filter({ hasText: "Gagal memuat data" });
+    await expect(failed).toContainText("Tarik ke bawah untuk memuat ulang");
     await fault(CCTV_LIST_CALL, "off");
     await list.getByRole("tab", { name: "Waiting" }).click();
     await expect(cards(page)).toHaveCount(10);
+    await expect(failed).toHaveCount(0);
   });
 
   test("a save answered with success false shows the failure and keeps every field", async ({
