@@ -1,6 +1,7 @@
-// Draws the letterhead pictures of the printed request forms (src/assets/*.JPG) by rendering a
-// small HTML page in Chromium and taking a JPEG screenshot. Run it by hand when a letterhead
-// changes (`npx tsx scripts/make-letterheads.ts`); the pictures themselves are committed.
+// Draws the letterhead pictures of the printed request forms (src/assets/*.JPG, 1600 x 240
+// pixels) by rendering a small HTML page in Chromium and taking a JPEG screenshot. Run it by hand
+// when a letterhead changes (`npx tsx scripts/make-letterheads.ts`); the pictures themselves are
+// committed. An organisation with letterheads of its own replaces the files instead (README).
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -54,7 +55,7 @@ function formPage({ kind, desk }: Letterhead): string {
   </body></html>`;
 }
 
-// The goods request's letterhead: the organisation's name and address over a double rule.
+// The goods request's letterhead: the organisation's name and the form's kind over a double rule.
 function copPage(): string {
   return `<!doctype html><html><head><style>
     html, body { margin: 0; width: ${WIDTH}px; height: ${HEIGHT}px; background: #fff; }
@@ -65,7 +66,6 @@ function copPage(): string {
       justify-content: center; font-size: 80px; font-weight: 700; }
     .org { font-size: 80px; font-weight: 800; letter-spacing: 12px; color: #20488e; }
     .kind { font-size: 36px; color: #222; margin-top: 4px; }
-    .addr { font-size: 26px; color: #555; margin-top: 6px; }
     .rule { height: 8px; background: #20488e; margin: 0 20px 4px; }
     .rule2 { height: 3px; background: #20488e; margin: 0 20px 14px; }
   </style></head><body>
@@ -74,7 +74,6 @@ function copPage(): string {
       <div>
         <div class="org">KARSAVO</div>
         <div class="kind">General Affairs &amp; IT &#8212; Pengajuan Pengadaan Barang</div>
-        <div class="addr">Alamat kantor &#183; Telepon &#183; E-mail (isi sesuai organisasi)</div>
       </div>
     </div>
     <div class="rule"></div><div class="rule2"></div>

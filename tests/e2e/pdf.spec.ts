@@ -101,6 +101,8 @@ test("a completed CCTV request opens its preview: spinner, one A4 page, share gi
   const bytes = await readFile(path);
   expect(bytes.subarray(0, 5).toString("latin1")).toBe("%PDF-");
   expect(bytes.toString("latin1")).toContain("/MediaBox [0 0 595.28 841.89]");
+  // No document information, from the browser's build of the PDF writer either.
+  expect(bytes.toString("latin1")).not.toMatch(/\/Info|\/Producer|\/Creator|\/CreationDate/);
 
   // Print hands the rebuilt pages to the browser's print in a frame titled as the job.
   await bar.getByRole("button", { name: "Cetak" }).click();
@@ -172,10 +174,7 @@ test("a request whose signature file is missing shows the error panel; back retu
   await expect(page.getByText("Gudang Arsip", { exact: true })).toBeVisible();
   await openPreview(page);
   const panel = page.getByRole("alert");
-  await expect(panel).toContainText("Unable to download ");
-  await expect(panel).toContainText(
-    /Unable to download http:\/\/127\.0\.0\.1:\d+\/test_upload\/\S+/,
-  );
+  await expectFailurePanel(page, /^Unable to download hilang_2024-01-01 00:00:00\.000\.png$/);
   await expect(page.getByRole("img", { name: "Halaman 1" })).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: "tmp/pdf/cctv-missing-signature.png" });
@@ -193,4 +192,83 @@ test("a request whose signature file is missing shows the error panel; back retu
     .poll(() => stackRoutes(page))
     .toEqual(["/mainpage", "/list-backupcctv", "/detail-backupcctv"]);
   await expect(page.getByText("Gudang Arsip", { exact: true })).toBeVisible();
+});
+
+/**
+ * The error panel: "Dokumen tidak dapat dibuat" first, then in smaller type the technical text,
+ * which names no address of the service.
+ */
+async function expectFailurePanel(page: Page, detail: RegExp): Promise<void> {
+  const panel = page.getByRole("alert");
+  await expect(panel).toBeVisible({ timeout: 20_000 });
+  const lines = panel.locator("p");
+  await expect(lines).toHaveCount(2);
+  await expect(lines.first()).toHaveText("Dokumen tidak dapat dibuat");
+  await expect(lines.last()).toHaveText(detail);
+  await expect(panel).not.toContainText("http");
+  await expect(panel).not.toContainText("127.0.0.1");
+  const sizes = await lines.evaluateAll((ps) =>
+    ps.map((p) => ({
+      size: parseFloat(getComputedStyle(p).fontSize),
+      top: p.getBoundingClientRect().top,
+    })),
+  );
+  expect(sizes[1].size).toBeLessThan(sizes[0].size);
+  expect(sizes[1].top).toBeGreaterThan(sizes[0].top);
+}
+
+test("a signature store that answers an HTML page: the panel leads with its title, the technical text below without the address", async ({
+  page,
+}) => {
+  await openCompletedCctv(page, signedCard);
+  await fault("/test_upload/", "html");
+  await openPreview(page);
+  await expectFailurePanel(page, /^Unable to download [^/]+_2024-01-02 08:00:00\.000\.png$/);
+  await expect(page.getByRole("img", { name: "Halaman 1" })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "tmp/pdf/cctv-html-signature.png" });
+});
+
+/** The page's own counters after a forced garbage collection. */
+async function pageCounters(page: Page): Promise<{ nodes: number; listeners: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Performance.enable");
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+    return { nodes: value("Nodes"), listeners: value("JSEventListeners") };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test("50 previews opened and closed leave the page's nodes and listeners where the first left them", async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await openCompletedCctv(page, signedCard);
+  const cycle = async () => {
+    await openPreview(page);
+    await expect(page.getByRole("img", { name: "Halaman 1" })).toBeVisible({ timeout: 20_000 });
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual(["/mainpage", "/list-backupcctv", "/detail-backupcctv"]);
+    await expect(page.locator(".nav-host")).toHaveCount(3);
+  };
+  await cycle();
+  await page.waitForTimeout(500);
+  const first = await pageCounters(page);
+  const seen: { nodes: number; listeners: number }[] = [first];
+  for (let i = 2; i <= 50; i++) {
+    await cycle();
+    if (i % 10 === 0) seen.push(await pageCounters(page));
+  }
+  await page.waitForTimeout(500);
+  const last = await pageCounters(page);
+  console.log("preview cycles", JSON.stringify({ first, seen, last }));
+  expect(last.nodes).toBeLessThanOrEqual(first.nodes * 1.05);
+  expect(last.listeners).toBeLessThanOrEqual(first.listeners * 1.05);
 });

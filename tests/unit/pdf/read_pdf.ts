@@ -158,7 +158,9 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfReadBack> {
       words: words.filter((w) => w.str.trim() !== ""),
       pictures,
       fonts: fontDicts(bytes),
-      infoKeys: Object.keys(info).filter((k) => !/^(PDFFormatVersion|Is|Language)/.test(k)),
+      infoKeys: Object.keys(info).filter(
+        (k) => !/^(PDFFormatVersion|Is|Language|EncryptFilterName)/.test(k),
+      ),
     };
   } finally {
     await doc.destroy();

@@ -6,8 +6,10 @@ import {
 } from "../../../src/app/modules/utils/preview/page_format";
 import {
   PdfPreviewModel,
+  withoutAddresses,
   type RenderedPages,
 } from "../../../src/app/modules/utils/preview/preview_model";
+import { photoBaseUrl } from "../../../src/app/config";
 import {
   printDocument,
   shareOnWeb,
@@ -175,12 +177,9 @@ describe("the preview's builds", () => {
     calls[0].settle(pdf(1));
     await flush();
     preview.chooseFormat("Letter");
-    calls[1].settle(new Error("Unable to download http://127.0.0.1/test_upload/x.png"));
+    calls[1].settle(new Error(`Unable to download ${photoBaseUrl()}x%20y.png`));
     await flush();
-    expect(preview.state).toEqual({
-      kind: "failed",
-      message: "Unable to download http://127.0.0.1/test_upload/x.png",
-    });
+    expect(preview.state).toEqual({ kind: "failed", message: "Unable to download x y.png" });
     expect(renderer.freed).toEqual(["blob:1"]);
     preview.chooseFormat("A4");
     expect(preview.state.kind).toBe("building");
@@ -322,5 +321,29 @@ describe("the web's print and share", () => {
     const bytes = Uint8Array.from({ length: 100_001 }, (_, i) => (i * 7) % 256);
     expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString("base64"));
     expect(toBase64(new Uint8Array())).toBe("");
+  });
+});
+
+describe("the error panel's technical text", () => {
+  const bases = ["https://svc.example/test_upload/", "https://svc.example"];
+  it.each([
+    // a stored picture: only its name, decoded
+    [
+      "Unable to download https://svc.example/test_upload/2024-03-05%2010%3A00.png",
+      "Unable to download 2024-03-05 10:00.png",
+    ],
+    // a call of the service: its path
+    [
+      "Request to https://svc.example/api/it/permintaanbarang/pdf?kodePermintaan=A%2F01 failed",
+      "Request to /api/it/permintaanbarang/pdf?kodePermintaan=A/01 failed",
+    ],
+    // any other address loses its origin, several in one text
+    ["http://10.0.0.2:8080/x.png and HTTPS://other.example failed", "/x.png and  failed"],
+    // a malformed escape stays as it was
+    ["Unable to download https://svc.example/test_upload/100%.png", "Unable to download 100%.png"],
+    ["the reply is not valid JSON", "the reply is not valid JSON"],
+  ])("%s", (text, shown) => {
+    expect(withoutAddresses(text, bases)).toBe(shown);
+    expect(withoutAddresses(text, bases)).not.toMatch(/https?:/i);
   });
 });

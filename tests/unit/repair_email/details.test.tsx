@@ -123,6 +123,19 @@ describe("the repair detail", () => {
     expect(print).toBe(false);
   });
 
+  it.each([
+    [undefined, "-"],
+    ["", "-"],
+    ["   ", "-"],
+    ["\t ", "-"],
+    [" AST-9", " AST-9"],
+  ])("No.Asset %j reads %j in every status", (noAsset, shown) => {
+    for (const status of ["Waiting", "Progress", "Complete"]) {
+      const { cards } = barang({ ...repair, status, no_asset: noAsset });
+      expect(cards[0].at(-1), status).toBe(`No.Asset: ${shown}`);
+    }
+  });
+
   it("a complete request puts the photo before ahead of the problem, the action and the photo after; a missing after-photo is an icon", () => {
     const done = {
       ...repair,

@@ -31,6 +31,14 @@ const WORK_ORDER_SECTIONS: readonly SectionRow<Barang>[] = [
   { gapBefore: 20, heading: "Tindakan Perbaikan", value: (r) => r.tindakan },
 ];
 
+/**
+ * The asset number, or "-" when the request names none: absent, or left blank in the form (which
+ * then sends a text of no characters).
+ */
+export function assetNumberShown(noAsset: string | undefined): string {
+  return noAsset === undefined || noAsset.trim() === "" ? "-" : noAsset;
+}
+
 /** The top block: department, location and company at the left; date and asset at the right. */
 export function topContent1(record: Barang): Node {
   return leftRightRow(
@@ -44,7 +52,7 @@ export function topContent1(record: Barang): Node {
     {
       stack: [
         plain(`Tanggal : ${dateText(record.tgl_selesai)}`),
-        plain(`No.Asset : ${record.no_asset ?? "-"}`),
+        plain(`No.Asset : ${assetNumberShown(record.no_asset)}`),
       ],
       margin: [0, 0, 0, 20],
     },

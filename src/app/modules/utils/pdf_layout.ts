@@ -8,6 +8,7 @@
 import { format, parseISO, type Locale } from "date-fns";
 import type { PdfMake } from "pdfmake";
 import { defaultPictureLoader, type AssetName, type PictureLoader } from "./picture_loader";
+import { printableText } from "./standard_font_text";
 
 // ---------------------------------------------------------------------------------------------
 // Page
@@ -365,6 +366,54 @@ function loadPdfMake(): Promise<PdfMake> {
   return pdfMakeReady;
 }
 
+/**
+ * `node` with every text as the standard fonts can print it (see `printableText`): the forms'
+ * values come from users' typing, and the fonts draw only their own encoding.
+ */
+export function printableContent(node: Node): Node {
+  const printable: Node = { ...node };
+  if (node.text !== undefined) printable.text = printableText(node.text);
+  if (node.stack !== undefined) printable.stack = node.stack.map(printableContent);
+  if (node.table !== undefined) {
+    printable.table = {
+      ...node.table,
+      body: node.table.body.map((row) => row.map(printableContent)),
+    };
+  }
+  return printable;
+}
+
+/**
+ * pdfmake hands its PDF writer (pdfkit) a document information dictionary (Creator, Producer,
+ * CreationDate) that it writes as the trailer's /Info. The forms carry no document information:
+ * the writer keeps its values for its own use (the file identifier is made from them), but
+ * writes none of them and leaves /Info out of the trailer.
+ */
+interface PdfKitDocument {
+  info?: Record<string, unknown>;
+  _info?: unknown;
+  _finalize?: () => void;
+}
+
+function withoutDocumentInfo(kit: PdfKitDocument): void {
+  const info = kit.info;
+  const finalize = kit._finalize;
+  if (info === undefined || typeof finalize !== "function") {
+    throw new Error("The PDF writer's document information cannot be left out");
+  }
+  // Still readable by name, but no longer listed, so none is written into the dictionary.
+  const hidden: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(info)) {
+    Object.defineProperty(hidden, key, { value, enumerable: false });
+  }
+  kit.info = hidden;
+  kit._finalize = function (this: PdfKitDocument) {
+    // The (empty) dictionary stays unreferenced: the trailer names no /Info.
+    this._info = undefined;
+    finalize.call(this);
+  };
+}
+
 export interface PageLayout {
   /** Space above the column, below the top margin (20 pt on most forms). */
   topSpace: number;
@@ -387,9 +436,11 @@ export async function renderPage(
     pageMargins: PAGE_MARGIN,
     maxPagesNumber: 1,
     defaultStyle: { font: "Helvetica", fontSize: 12, color: "black" },
-    content: [{ stack: content(), margin: [0, layout.topSpace, 0, 0] }],
+    content: [{ stack: content().map(printableContent), margin: [0, layout.topSpace, 0, 0] }],
   };
-  const bytes = await pdfMake.createPdf(docDefinition).getBuffer();
+  const output = pdfMake.createPdf(docDefinition);
+  withoutDocumentInfo((await output.getStream()) as PdfKitDocument);
+  const bytes = await output.getBuffer();
   // A plain copy: Node's Buffer may share its memory, and callers hand the bytes to pdf.js,
   // which detaches the memory it is given.
   return new Uint8Array(bytes);

@@ -11,6 +11,8 @@ declare module "pdfmake" {
   export interface OutputDocument {
     /** In Node a Buffer; in the browser build a Uint8Array-compatible buffer. */
     getBuffer(): Promise<Uint8Array>;
+    /** The PDF writer's document, before it is ended (getBuffer ends it). */
+    getStream(): Promise<unknown>;
   }
 
   export interface PdfMake {

@@ -260,7 +260,7 @@ export interface DetailPair<R> {
   label: string;
   key: keyof R & string;
   date?: boolean;
-  /** What a missing value reads when it is not "null". */
+  /** What an absent or blank value reads, where it is not "null". */
   missing?: string;
 }
 
@@ -295,10 +295,17 @@ export const datePair = <R,>(label: string, key: keyof R & string): DetailPair<R
   date: true,
 });
 
+/** Absent, or a text of blanks only. */
+function isBlank(value: unknown): boolean {
+  return (
+    value === undefined || value === null || (typeof value === "string" && value.trim() === "")
+  );
+}
+
 function pairValue<R extends object>(record: R, item: DetailPair<R>, dateFormat: string): string {
   const value = record[item.key];
   if (item.date) return showDate(typeof value === "string" ? value : undefined, dateFormat);
-  if (item.missing !== undefined && (value === undefined || value === null)) return item.missing;
+  if (item.missing !== undefined && isBlank(value)) return item.missing;
   return shownValue(value);
 }
 

@@ -1,3 +1,4 @@
+import { apiBaseUrl, photoBaseUrl } from "../../../config";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type {
   PagePicture,
@@ -44,6 +45,35 @@ export interface PreviewModelOptions {
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+const ADDRESS = /https?:\/\/[^\s"'<>]*/gi;
+const ORIGIN = /^https?:\/\/[^/?#]*/i;
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * `text` without the service's addresses: an address under one of `bases` keeps only what
+ * follows the base (a stored file's name, a call's path), any other http(s) address only its
+ * path; what is kept is shown percent-decoded.
+ */
+export function withoutAddresses(text: string, bases: readonly string[]): string {
+  const longestFirst = [...bases].filter((b) => b !== "").sort((a, b) => b.length - a.length);
+  return text.replace(ADDRESS, (address) => {
+    const base = longestFirst.find((b) => address.startsWith(b));
+    return decoded(base === undefined ? address.replace(ORIGIN, "") : address.slice(base.length));
+  });
+}
+
+/** The technical text of a failed build as the error panel shows it. */
+export function failureText(error: unknown): string {
+  return withoutAddresses(errorText(error), [photoBaseUrl(), apiBaseUrl()]);
 }
 
 /**
@@ -123,7 +153,7 @@ export class PdfPreviewModel {
       const pdf = await this.options.source(this.request);
       rendered = await this.options.render(pdf);
     } catch (error) {
-      this.show(generation, { kind: "failed", message: errorText(error) });
+      this.show(generation, { kind: "failed", message: failureText(error) });
       return;
     }
     if (generation !== this.generation || this.disposed) {

@@ -24,6 +24,9 @@ const ORIENTATIONS: readonly { value: PreviewOrientation; label: string; icon: s
   { value: "landscape", label: "Lanskap", icon: phoneLandscapeOutline },
 ];
 
+/** The error panel's first line, above the technical text. */
+export const FAILURE_TITLE = "Dokumen tidak dapat dibuat";
+
 /** The body of a print preview: the pages (or the failure) and the action bar. */
 export function PdfPreview({ source }: { source: DocumentSource }) {
   const [model, setModel] = useState<PdfPreviewModel>();
@@ -55,7 +58,8 @@ const PreviewBody = observer(function PreviewBody({ model }: { model: PdfPreview
           <div className="pdf-preview-centre">
             <div className="pdf-preview-error" role="alert">
               <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-              <p>{state.message}</p>
+              <p className="pdf-preview-error-title">{FAILURE_TITLE}</p>
+              <p className="pdf-preview-error-detail">{state.message}</p>
             </div>
           </div>
         ) : (
