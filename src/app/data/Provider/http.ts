@@ -2,8 +2,9 @@
  * The request shapes of the REST service and the reading of its replies, written once:
  * GET, body-less POST, form body (POST or PUT), multipart upload and JSON body.
  *
- * No call sets a header beyond those its shape names, none looks at the HTTP status, and no
- * error raised here holds the call's address, query or body.
+ * No call sets a header beyond those its shape names, and no error raised here holds the call's
+ * address, query or body. Only the JSON body call hands the HTTP status on (to its caller); every
+ * other call reads its reply whatever the status.
  */
 import { apiBaseUrl } from "../../config";
 import { encodeComponent, encodeFormComponent } from "../encoding";
@@ -40,6 +41,9 @@ export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 export const FILE_CONTENT_TYPE = "application/octet-stream";
 
 interface Reply {
+  readonly status: number;
+  /** The reply's declared content type, if any. */
+  readonly contentType: string | null;
   readonly bytes: ArrayBuffer;
   /** The charset that the reply's content type declares, if any. */
   readonly charset: string | undefined;
@@ -50,7 +54,8 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
   try {
     const reply = await fetch(url, init);
     const bytes = await reply.arrayBuffer();
-    return { bytes, charset: charsetOf(reply.headers.get("content-type")) };
+    const contentType = reply.headers.get("content-type");
+    return { status: reply.status, contentType, bytes, charset: charsetOf(contentType) };
   } catch (error) {
     // The cause of a network failure names the host at most, never the path or the query.
     throw new ConnectionError("the service could not be reached or the connection broke", {
@@ -152,13 +157,27 @@ export async function sendMultipart(
   return parseObject(decode(reply.bytes, "utf-8"));
 }
 
-/** POST with `value` as JSON text (an absent value as null); gives the reply's text unparsed. */
-export async function postJsonText(url: string, value: unknown): Promise<string> {
+/** The reply to the JSON body call: its status, its declared content type and its text, unparsed. */
+export interface TextReply {
+  readonly status: number;
+  readonly contentType: string | undefined;
+  readonly text: string;
+}
+
+/**
+ * POST with `value` as JSON text (an absent value as null); gives the reply's text unparsed,
+ * with its status and content type, whatever they are.
+ */
+export async function postJsonText(url: string, value: unknown): Promise<TextReply> {
   const body = JSON.stringify(value, (_key, v: unknown) => (v === undefined ? null : v));
   const reply = await send(url, {
     method: "POST",
     headers: { "Content-Type": JSON_CONTENT_TYPE },
     body,
   });
-  return decode(reply.bytes, reply.charset);
+  return {
+    status: reply.status,
+    contentType: reply.contentType ?? undefined,
+    text: decode(reply.bytes, reply.charset),
+  };
 }
