@@ -65,8 +65,12 @@ export function scaledSize(width: number, height: number, maxSide = MAX_SIDE) {
   };
 }
 
-/** `picture` decoded (turned upright by its EXIF orientation) and scaled down, as a canvas. */
-async function preparePicture(picture: Blob): Promise<OffscreenCanvas> {
+/**
+ * `picture` decoded (turned upright by its EXIF orientation), scaled down and encoded again as
+ * a JPEG of high quality: it encodes and decodes several times faster than a PNG of the same
+ * size, which is what the recogniser would otherwise make of a canvas.
+ */
+async function preparePicture(picture: Blob, maxSide: number): Promise<Blob> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(picture, { imageOrientation: "from-image" });
@@ -74,13 +78,13 @@ async function preparePicture(picture: Blob): Promise<OffscreenCanvas> {
     throw new UnreadablePicture({ cause: error });
   }
   try {
-    const { width, height } = scaledSize(bitmap.width, bitmap.height);
+    const { width, height } = scaledSize(bitmap.width, bitmap.height, maxSide);
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext("2d");
     if (context === null) throw new UnreadablePicture();
     context.imageSmoothingQuality = "high";
     context.drawImage(bitmap, 0, 0, width, height);
-    return canvas;
+    return await canvas.convertToBlob({ type: "image/jpeg", quality: 0.95 });
   } finally {
     bitmap.close();
   }
@@ -181,6 +185,9 @@ export class TesseractRecogniser implements TextRecogniser {
   /** Fails the readings under way, when the recogniser is closed. */
   private closing = new AbortController();
 
+  /** `maxSide`: the longer side to which a larger picture is scaled (the benchmark varies it). */
+  constructor(private readonly maxSide: number = MAX_SIDE) {}
+
   async processImage(picture: Blob): Promise<RecognisedText> {
     const closed = this.closing.signal;
     const result = await untilClosed(this.read(picture), closed);
@@ -195,9 +202,12 @@ export class TesseractRecogniser implements TextRecogniser {
   }
 
   private async read(picture: Blob) {
-    const [canvas, worker] = await Promise.all([preparePicture(picture), this.started()]);
+    const [prepared, worker] = await Promise.all([
+      preparePicture(picture, this.maxSide),
+      this.started(),
+    ]);
     return withTimeout(
-      worker.recognize(canvas, {}, { blocks: true, text: false }),
+      worker.recognize(prepared, {}, { blocks: true, text: false }),
       READ_TIMEOUT_MS,
       "read the picture",
     );
