@@ -8,7 +8,7 @@
  */
 import { apiBaseUrl } from "../../config";
 import { encodeComponent, encodeFormComponent } from "../encoding";
-import { ConnectionError, FileReadError, ReplyError } from "../errors";
+import { BodyError, ConnectionError, FileReadError, ReplyError } from "../errors";
 import { bodyText, isJsonObject, type JsonObject } from "../model/schema";
 
 export { BodyError, ConnectionError, FileReadError, ReadError, ReplyError } from "../errors";
@@ -137,6 +137,11 @@ export interface FilePart {
  * Multipart upload (POST): first the text fields that `fillText` copies into the request (it
  * fails on an absent value), then the file part. Nothing is sent when either step fails. The
  * reply is decoded as UTF-8 and must be a JSON object.
+ *
+ * The body is encoded here (`multipartBody`) and sent as one file whose type names the
+ * boundary, rather than as a `FormData` for the platform to encode: the phone's native HTTP
+ * carries such a body unchanged, while its own encoding of a `FormData` writes a file name's
+ * characters as single bytes and adds a header line of its own.
  */
 export async function sendMultipart(
   url: string,
@@ -144,6 +149,11 @@ export async function sendMultipart(
   upload: FilePart,
 ): Promise<JsonObject> {
   const form = fillText(new FormData());
+  const fields: [string, string][] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value !== "string") throw new BodyError(key, "is not a text");
+    fields.push([key, value]);
+  }
   let bytes: ArrayBuffer;
   try {
     bytes = await upload.file.arrayBuffer();
@@ -152,9 +162,60 @@ export async function sendMultipart(
       cause: error,
     });
   }
-  form.append(upload.part, new Blob([bytes], { type: FILE_CONTENT_TYPE }), upload.fileName);
-  const reply = await send(url, { method: "POST", body: form });
+  const boundary = newBoundary();
+  const body = new File([multipartBody(boundary, fields, upload, new Uint8Array(bytes))], "body", {
+    type: `multipart/form-data; boundary=${boundary}`,
+  });
+  const reply = await send(url, { method: "POST", body });
   return parseObject(decode(reply.bytes, "utf-8"));
+}
+
+/** A boundary of 128 random bits, in lower case (a file's type keeps only lower case). */
+function newBoundary(): string {
+  const random = crypto.getRandomValues(new Uint8Array(16));
+  return `----itdesk${Array.from(random, (b) => b.toString(16).padStart(2, "0")).join("")}`;
+}
+
+/** A part's name or file name as browsers write it: '"', CR and LF percent-encoded. */
+function headerName(name: string): string {
+  return name.replace(/"/g, "%22").replace(/\r/g, "%0D").replace(/\n/g, "%0A");
+}
+
+/**
+ * The multipart form data (RFC 7578) of an upload: one part per text field in order, each value
+ * in UTF-8 as given, then the file part with its name, file name, type and bytes.
+ */
+export function multipartBody(
+  boundary: string,
+  fields: readonly (readonly [name: string, value: string])[],
+  upload: Pick<FilePart, "part" | "fileName">,
+  bytes: Uint8Array,
+): Uint8Array<ArrayBuffer> {
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [name, value] of fields) {
+    chunks.push(
+      encoder.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${headerName(name)}"\r\n\r\n` +
+          `${value}\r\n`,
+      ),
+    );
+  }
+  chunks.push(
+    encoder.encode(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${headerName(upload.part)}"; ` +
+        `filename="${headerName(upload.fileName)}"\r\nContent-Type: ${FILE_CONTENT_TYPE}\r\n\r\n`,
+    ),
+    bytes,
+    encoder.encode(`\r\n--${boundary}--\r\n`),
+  );
+  const body = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
 }
 
 /** The reply to the JSON body call: its status, its declared content type and its text, unparsed. */
