@@ -120,6 +120,20 @@ export function createApp(options: AppOptions = {}): StandInApp {
     app.post("/__stand-in/reset", (c) => {
       faults.clear();
       store.state = seed();
+      store.lookupMatch = "lines";
+      return c.json({ success: true });
+    });
+    // {"match": "whole" | "lines"}: how the asset lookup matches (until the next reset).
+    app.post("/__stand-in/lookup-match", async (c) => {
+      let json: unknown;
+      try {
+        json = await c.req.json();
+      } catch {
+        return refuse(c);
+      }
+      const match = (typeof json === "object" && json !== null ? json : {}) as { match?: unknown };
+      if (match.match !== "whole" && match.match !== "lines") return refuse(c);
+      store.lookupMatch = match.match;
       return c.json({ success: true });
     });
     app.get("/__stand-in/fault", (c) => c.json({ success: true, faults: faults.list() }));

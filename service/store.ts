@@ -208,7 +208,16 @@ const ASSET_SEARCH_KEYS = [
 ];
 const EMPLOYEE_SEARCH_KEYS = ["nama", "nik", "jabatan", "dept", "sect", "departemen"];
 
+/**
+ * How an asset lookup matches the text it is given: "lines" tries the whole text and then each
+ * of its lines; "whole" takes the whole text only, as a service that knows nothing of scans does.
+ * Both ignore case and the blanks around the text.
+ */
+export type LookupMatch = "lines" | "whole";
+
 export class Store {
+  lookupMatch: LookupMatch = "lines";
+
   constructor(
     public state: State,
     /** The clock; tests may fix it. */
@@ -517,13 +526,12 @@ export class Store {
   }
 
   /**
-   * The asset a typed or scanned number names: the whole text first, then each of its lines,
-   * ignoring case and the blanks around it.
+   * The asset a typed or scanned number names: the whole text first, then (unless the lookup
+   * matches whole texts only) each of its lines, ignoring case and the blanks around it.
    */
   assetByNumber(text: string): Row | undefined {
-    const candidates = [text, ...text.split(/\r?\n/)]
-      .map((t) => t.trim().toLowerCase())
-      .filter((t) => t !== "");
+    const lines = this.lookupMatch === "whole" ? [] : text.split(/\r?\n/);
+    const candidates = [text, ...lines].map((t) => t.trim().toLowerCase()).filter((t) => t !== "");
     for (const candidate of candidates) {
       const found = this.state.assets.find(
         (row) => String(row.nomorAset ?? "").toLowerCase() === candidate,

@@ -270,8 +270,7 @@ test.describe("lookups", () => {
     await expect(field(page, "Nomor Aset")).toHaveValue("AST-2024-0017");
     await shot(page, "scan-found");
     const sent = lookups.map((r) => new URL(r.url()).searchParams.get("noAset"));
-    expect(sent.length).toBeGreaterThanOrEqual(1);
-    expect(sent[0]).toBe("AST-2024-0017\n");
+    expect(sent).toEqual(["AST-2024-0017"]);
   });
 });
 

@@ -228,6 +228,31 @@ test("a repair save answered with success false shows the failure and keeps the 
   ).toBeVisible();
 });
 
+test('an item named "Printer HP/Canon" is filed and its photo shows in the detail', async ({
+  page,
+}) => {
+  const list = await openList(page, "PERBAIKAN KOMPUTER", REPAIR_LIST, "LIST WORK ORDER");
+  const item = "Printer HP/Canon";
+  await list.getByRole("button", { name: "Tambah" }).click();
+  const form = host(page, REPAIR_FORM);
+  await fillRepair(form, item);
+  const photo = await jpeg(page, "#1565c0", "HP/CANON");
+  await pickPhoto(page, form, "Masukkan Foto Sebelum Perbaikan", "Galeri", photo);
+  await form.getByRole("button", { name: "SUBMIT" }).click();
+  await expect(page.getByText("Data Berhasil Disimpan")).toBeVisible();
+  await expect.poll(() => stackRoutes(page)).toEqual(["/mainpage", REPAIR_LIST]);
+  expect(await storedFile("Printer HP-Canon_sebelum.jpg")).toEqual(photo);
+
+  const mine = cards(page, REPAIR_LIST).filter({ hasText: item });
+  await expect(mine).toHaveCount(1);
+  await mine.click();
+  const detail = host(page, REPAIR_DETAIL);
+  await expect(detail.getByText(`Barang yang dikirim / dibawa / rusak${item}`)).toBeVisible();
+  await expect(detail.getByText("Foto Sebelum Perbaikan")).toBeVisible();
+  await expect.poll(() => loaded(detail)).toEqual([true]);
+  await page.screenshot({ path: "tmp/repair-slash-name-detail.png" });
+});
+
 test("the road of an e-mail request: filed, approved, completed with an account action, then its detail", async ({
   page,
 }) => {

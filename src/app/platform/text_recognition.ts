@@ -5,6 +5,10 @@
  * inside) and the English data are files of the application itself, emitted by the build from
  * the installed packages and loaded only when the first picture is read. A core that fails to
  * load never reports an error, so the start is guarded by a time-out; so is each reading.
+ *
+ * A picture is decoded and scaled down to at most `MAX_SIDE` pixels on its longer side before
+ * it is read: a phone photo of 12 megapixels takes several times longer to read at full size
+ * and reads no better. A picture that cannot be decoded fails with `UnreadablePicture`.
  */
 
 /** One recognised line: its text without the line break. */
@@ -20,7 +24,10 @@ export interface RecognisedText {
   readonly blocks: readonly RecognisedBlock[];
 }
 
-/** One recogniser, for one picture: read it, then close. */
+/**
+ * A recogniser: it starts with the first picture it reads, reads any number of pictures one
+ * after another, and ends with `close` (a reading still under way then fails at once).
+ */
 export interface TextRecogniser {
   processImage(picture: Blob): Promise<RecognisedText>;
   close(): Promise<void>;
@@ -31,6 +38,57 @@ export type TextRecogniserFactory = () => TextRecogniser;
 /** How long the recogniser may take to start, and to read one picture (ms). */
 export const START_TIMEOUT_MS = 30_000;
 export const READ_TIMEOUT_MS = 60_000;
+
+/** The longer side, in pixels, to which a larger picture is scaled before it is read. */
+export const MAX_SIDE = 1600;
+
+export class UnreadablePicture extends Error {
+  constructor(options?: ErrorOptions) {
+    super("the picture could not be decoded", options);
+    this.name = "UnreadablePicture";
+  }
+}
+
+export class RecognitionClosed extends Error {
+  constructor() {
+    super("the recogniser was closed");
+    this.name = "RecognitionClosed";
+  }
+}
+
+/** The size to which a picture of `width` x `height` is scaled (never up). */
+export function scaledSize(width: number, height: number, maxSide = MAX_SIDE) {
+  const scale = Math.min(1, maxSide / Math.max(width, height));
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/**
+ * `picture` decoded (turned upright by its EXIF orientation), scaled down and encoded again as
+ * a JPEG of high quality: it encodes and decodes several times faster than a PNG of the same
+ * size, which is what the recogniser would otherwise make of a canvas.
+ */
+async function preparePicture(picture: Blob, maxSide: number): Promise<Blob> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(picture, { imageOrientation: "from-image" });
+  } catch (error) {
+    throw new UnreadablePicture({ cause: error });
+  }
+  try {
+    const { width, height } = scaledSize(bitmap.width, bitmap.height, maxSide);
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext("2d");
+    if (context === null) throw new UnreadablePicture();
+    context.imageSmoothingQuality = "high";
+    context.drawImage(bitmap, 0, 0, width, height);
+    return await canvas.convertToBlob({ type: "image/jpeg", quality: 0.95 });
+  } finally {
+    bitmap.close();
+  }
+}
 
 export class RecognitionTimeout extends Error {
   constructor(step: string) {
@@ -108,6 +166,9 @@ async function startWorker(): Promise<TesseractWorker> {
     gzip: true,
     // tesseract.js calls the logger unconditionally: it must be a function.
     logger: () => {},
+    // Without a handler tesseract.js also throws a failed reading as an uncaught error; the
+    // reading's own promise already reports it.
+    errorHandler: () => {},
   });
   try {
     return await withTimeout(starting, START_TIMEOUT_MS, "start");
@@ -118,18 +179,18 @@ async function startWorker(): Promise<TesseractWorker> {
   }
 }
 
-/** tesseract.js in a worker of its own; `close` ends the worker. */
+/** tesseract.js in a worker of its own, started by the first reading; `close` ends the worker. */
 export class TesseractRecogniser implements TextRecogniser {
   private worker: Promise<TesseractWorker> | undefined;
+  /** Fails the readings under way, when the recogniser is closed. */
+  private closing = new AbortController();
+
+  /** `maxSide`: the longer side to which a larger picture is scaled (the benchmark varies it). */
+  constructor(private readonly maxSide: number = MAX_SIDE) {}
 
   async processImage(picture: Blob): Promise<RecognisedText> {
-    this.worker ??= startWorker();
-    const worker = await this.worker;
-    const result = await withTimeout(
-      worker.recognize(picture, {}, { blocks: true, text: false }),
-      READ_TIMEOUT_MS,
-      "read the picture",
-    );
+    const closed = this.closing.signal;
+    const result = await untilClosed(this.read(picture), closed);
     const blocks = result.data.blocks ?? [];
     return {
       blocks: blocks.map((block) => ({
@@ -140,7 +201,33 @@ export class TesseractRecogniser implements TextRecogniser {
     };
   }
 
+  private async read(picture: Blob) {
+    const [prepared, worker] = await Promise.all([
+      preparePicture(picture, this.maxSide),
+      this.started(),
+    ]);
+    return withTimeout(
+      worker.recognize(prepared, {}, { blocks: true, text: false }),
+      READ_TIMEOUT_MS,
+      "read the picture",
+    );
+  }
+
+  /** The worker, started once; a start that failed is tried again by the next reading. */
+  private started(): Promise<TesseractWorker> {
+    if (this.worker === undefined) {
+      const starting = startWorker();
+      this.worker = starting;
+      starting.catch(() => {
+        if (this.worker === starting) this.worker = undefined;
+      });
+    }
+    return this.worker;
+  }
+
   async close(): Promise<void> {
+    this.closing.abort();
+    this.closing = new AbortController();
     const worker = this.worker;
     this.worker = undefined;
     if (worker === undefined) return;
@@ -152,9 +239,28 @@ export class TesseractRecogniser implements TextRecogniser {
   }
 }
 
+/** `promise`, or a `RecognitionClosed` as soon as `signal` aborts. */
+function untilClosed<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(new RecognitionClosed());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new RecognitionClosed());
+    signal.addEventListener("abort", onAbort, { once: true });
+    promise.then(
+      (value) => {
+        signal.removeEventListener("abort", onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener("abort", onAbort);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 let factory: TextRecogniserFactory = () => new TesseractRecogniser();
 
-/** A new recogniser for one picture. */
+/** A new recogniser (one per screen that reads pictures). */
 export function createTextRecogniser(): TextRecogniser {
   return factory();
 }

@@ -50,6 +50,8 @@ describe("validators and photo names", () => {
     ["AST-2024-0001", "AST-2024-0001.jpg"],
     ["IT/LPT 2023/00#1", "IT-LPT 2023-00#1.jpg"],
     ["", ".jpg"],
+    ["IT\\PRN\\07", "IT-PRN-07.jpg"],
+    ["../IT/01\u0000\n", "-IT-01.jpg"],
   ])("a registered asset %j stores its photo as %j", (number, name) => {
     expect(asetPhotoName(number)).toBe(name);
   });
@@ -57,6 +59,7 @@ describe("validators and photo names", () => {
   it("a condition photo takes four digits from 1 to 9, drawn from the random source", () => {
     const draws = [0, 0.5, 0.999999, 0.3];
     expect(kondisiPhotoName("A/B", () => draws.shift()!)).toBe("A-B-1593.jpg");
+    expect(kondisiPhotoName("..\\A/B\t", () => 0)).toBe("-A-B-1111.jpg");
     for (let i = 0; i < 200; i++) expect(kondisiPhotoName("A/B")).toMatch(/^A-B-[1-9]{4}\.jpg$/);
   });
 });

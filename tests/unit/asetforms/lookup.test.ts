@@ -6,9 +6,16 @@ import { Aset } from "../../../src/app/data/model/aset_model";
 import { lookupCard } from "../../../src/app/modules/masterAset/aset_lookup";
 import { FormAsetKembaliController } from "../../../src/app/modules/masterAset/form_aset_kembali/controllers/form_aset_kembali_controller";
 import { FormSerahTerimaController } from "../../../src/app/modules/masterAset/form_serah_terima/controllers/form_serah_terima_controller";
-import { FormUpdateAsetController } from "../../../src/app/modules/masterAset/form_update_aset/controllers/form_update_aset_controller";
+import {
+  FormUpdateAsetController,
+  scanCandidates,
+} from "../../../src/app/modules/masterAset/form_update_aset/controllers/form_update_aset_controller";
 import type { RecognisedText, TextRecogniser } from "../../../src/app/platform/text_recognition";
-import { lineText, languageDirectory } from "../../../src/app/platform/text_recognition";
+import {
+  languageDirectory,
+  lineText,
+  scaledSize,
+} from "../../../src/app/platform/text_recognition";
 import { Routes } from "../../../src/app/routes/app_routes";
 import { fault, FakePicker, runStandIn, snackbarSpy, stackOf } from "./setup";
 
@@ -109,78 +116,232 @@ describe("lookup", () => {
   });
 });
 
+/** A recogniser that reads every picture as `result`; `gate` holds a reading back until opened. */
 class FakeRecogniser implements TextRecogniser {
-  closed = false;
-  constructor(private readonly result: RecognisedText | Error) {}
+  closed = 0;
+  readings = 0;
+  gate: Promise<void> = Promise.resolve();
+  constructor(public result: RecognisedText | Error) {}
   async processImage(): Promise<RecognisedText> {
+    this.readings += 1;
+    await this.gate;
     if (this.result instanceof Error) throw this.result;
     return this.result;
   }
   async close(): Promise<void> {
-    this.closed = true;
+    this.closed += 1;
   }
+}
+
+async function matchWhole(url: string): Promise<void> {
+  const reply = await fetch(`${url}/__stand-in/lookup-match`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ match: "whole" }),
+  });
+  if (!reply.ok) throw new Error(`lookup-match refused with ${reply.status}`);
 }
 
 function scanner(result: RecognisedText | Error) {
   const controller = new FormUpdateAsetController();
+  controller.onInit();
   const picker = new FakePicker();
   controller.picker = picker;
   const recogniser = new FakeRecogniser(result);
-  controller.recogniser = () => recogniser;
+  let made = 0;
+  controller.makeRecogniser = () => {
+    made += 1;
+    return recogniser;
+  };
   const sent: string[] = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
   const cek = controller.provider.cekNoAset.bind(controller.provider);
-  vi.spyOn(controller.provider, "cekNoAset").mockImplementation((text) => {
+  vi.spyOn(controller.provider, "cekNoAset").mockImplementation(async (text) => {
     sent.push(text);
-    return cek(text);
+    mostInFlight = Math.max(mostInFlight, ++inFlight);
+    try {
+      return await cek(text);
+    } finally {
+      inFlight -= 1;
+    }
   });
-  return { controller, picker, recogniser, sent };
+  const shown = snackbarSpy();
+  return {
+    controller,
+    picker,
+    recogniser,
+    sent,
+    shown,
+    made: () => made,
+    mostInFlight: () => mostInFlight,
+  };
 }
 
 const lines = (...blocks: string[][]): RecognisedText => ({
   blocks: blocks.map((block) => ({ lines: block.map((text) => ({ text })) })),
 });
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+const KETEMU = ["Ketemu", "Aset berhasil ditemukan", ToastColors.standardGreen];
+const NIHIL = ["Nihil", "Aset tidak ditemukan", ToastColors.red];
+
 describe("text scan", () => {
-  it("every recognised line sends one lookup with all the text so far", async () => {
-    const { controller, picker, recogniser, sent } = scanner(
-      lines(["Label Aset", "AST-2024-0017"], [" PT Contoh "]),
-    );
+  it.each([
+    [
+      "a number on line 2 of three",
+      lines(["INVENTARIS IT", "  AST-2024-0005 "], ["", "GEDUNG B"]),
+      ["INVENTARIS IT", "AST-2024-0005"],
+      "AST-2024-0005",
+      "AST-2024-0005",
+    ],
+    [
+      "a number on line 1",
+      lines(["AST-2024-0005", "INVENTARIS IT", "GEDUNG B"]),
+      ["AST-2024-0005"],
+      "AST-2024-0005",
+      "AST-2024-0005",
+    ],
+    [
+      "no known number",
+      lines([" INVENTARIS IT", "   "], ["AST-9999-0000", "GEDUNG B"]),
+      ["INVENTARIS IT", "AST-9999-0000", "GEDUNG B"],
+      "INVENTARIS IT",
+      undefined,
+    ],
+  ])(
+    "%s: the lines are looked up one at a time until one is found, with one message",
+    async (_case, text, lookups, field, number) => {
+      await stackOf(Routes.FORM_UPDATE_ASET);
+      await fault(running.url, "/api/it/cek/no/aset", "delay", 30);
+      await matchWhole(running.url);
+      const scan = scanner(text);
+      const { controller, picker, sent, shown } = scan;
+      await controller.getImage();
+      expect(picker.sources).toEqual(["camera"]);
+      expect(controller.found).toBe(true);
+      await vi.waitFor(() => expect(shown()).toHaveLength(1));
+      await settle();
+      expect(sent).toEqual(lookups);
+      expect(scan.mostInFlight()).toBe(1);
+      expect(controller.nomorAsetController.text).toBe(field);
+      expect(shown()).toEqual([number === undefined ? NIHIL : KETEMU]);
+      expect(controller.found).toBe(number !== undefined);
+      expect(controller.aset.nomorAset).toBe(number);
+      expect(controller.scannedText).toBe(
+        text.blocks.flatMap((b) => b.lines.map((l) => `${l.text}\n`)).join(""),
+      );
+    },
+  );
+
+  it("one recogniser per screen: made by the first scan, reused by the next, ended on leaving", async () => {
+    const scan = scanner(lines(["AST-2024-0005"]));
+    const { controller, recogniser } = scan;
+    expect(scan.made()).toBe(0);
     await controller.getImage();
-    expect(picker.sources).toEqual(["camera"]);
-    await vi.waitFor(() => expect(sent).toHaveLength(3));
-    expect(sent).toEqual([
-      "Label Aset\n",
-      "Label Aset\nAST-2024-0017\n",
-      "Label Aset\nAST-2024-0017\n PT Contoh \n",
-    ]);
-    expect(controller.nomorAsetController.text).toBe(sent[2]);
-    expect(controller.scannedText).toBe(sent[2]);
-    expect(recogniser.closed).toBe(true);
-    await vi.waitFor(() => expect(controller.aset.nomorAset).toBe("AST-2024-0017"));
-    expect(controller.found).toBe(true);
+    await vi.waitFor(() => expect(scan.shown()).toHaveLength(1));
+    recogniser.result = lines(["AST-2024-0001"]);
+    await controller.getImage();
+    await vi.waitFor(() => expect(scan.shown()).toHaveLength(2));
+    expect(controller.aset.nomorAset).toBe("AST-2024-0001");
+    expect([scan.made(), recogniser.readings, recogniser.closed]).toEqual([1, 2, 0]);
+    controller.onClose();
+    expect(recogniser.closed).toBe(1);
   });
 
-  it("a picture without text sends nothing yet shows the card; a failure changes nothing", async () => {
-    for (const result of [lines(), new Error("no core")]) {
-      const { controller, sent, recogniser } = scanner(result);
-      controller.nomorAsetController.setText("typed");
-      await controller.getImage();
-      expect(controller.found).toBe(true);
-      await vi.waitFor(() => expect(recogniser.closed).toBe(true));
-      expect(sent).toEqual([]);
-      expect(controller.nomorAsetController.text).toBe("typed");
-      expect(controller.aset.nomorAset).toBeUndefined();
-    }
+  it("a scan still reading when the screen leaves sends no lookup and shows nothing", async () => {
+    const scan = scanner(lines(["AST-2024-0005"]));
+    let open = () => {};
+    scan.recogniser.gate = new Promise((resolve) => (open = resolve));
+    await scan.controller.getImage();
+    await vi.waitFor(() => expect(scan.recogniser.readings).toBe(1));
+    scan.controller.onClose();
+    expect(scan.recogniser.closed).toBe(1);
+    open();
+    await settle();
+    expect(scan.sent).toEqual([]);
+    expect(scan.shown()).toEqual([]);
+    expect(scan.controller.nomorAsetController.text).toBe("");
+  });
+
+  it("a scan whose lookups are under way when the screen leaves sends no further one and shows nothing", async () => {
+    await fault(running.url, "/api/it/cek/no/aset", "delay", 200);
+    const scan = scanner(lines(["INVENTARIS IT", "AST-2024-0005", "GEDUNG B"]));
+    await scan.controller.getImage();
+    await vi.waitFor(() => expect(scan.sent).toHaveLength(1));
+    scan.controller.onClose();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(scan.sent).toEqual(["INVENTARIS IT"]);
+    expect(scan.shown()).toEqual([]);
+  });
+
+  it("a newer scan stops an older one still under way", async () => {
+    await fault(running.url, "/api/it/cek/no/aset", "delay", 150);
+    const scan = scanner(lines(["INVENTARIS IT", "GEDUNG B", "AST-2024-0005"]));
+    await scan.controller.getImage();
+    await vi.waitFor(() => expect(scan.sent).toHaveLength(1));
+    scan.recogniser.result = lines(["AST-2024-0001"]);
+    await scan.controller.getImage();
+    await vi.waitFor(() => expect(scan.shown()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(scan.sent).toEqual(["INVENTARIS IT", "AST-2024-0001"]);
+    expect(scan.shown()).toEqual([KETEMU]);
+    expect(scan.controller.aset.nomorAset).toBe("AST-2024-0001");
+  });
+
+  it("a picture without text sends nothing and keeps the field, yet shows the card", async () => {
+    const { controller, sent, shown, recogniser } = scanner(lines([" ", ""]));
+    controller.nomorAsetController.setText("typed");
+    await controller.getImage();
+    expect(controller.found).toBe(true);
+    await vi.waitFor(() => expect(recogniser.readings).toBe(1));
+    await settle();
+    expect(sent).toEqual([]);
+    expect(shown()).toEqual([]);
+    expect(controller.nomorAsetController.text).toBe("typed");
+  });
+
+  it("a picture that cannot be read says so and changes nothing else", async () => {
+    const { controller, sent, shown } = scanner(new Error("the picture could not be decoded"));
+    controller.nomorAsetController.setText("typed");
+    await controller.getImage();
+    await vi.waitFor(() => expect(shown()).toHaveLength(1));
+    expect(shown()).toEqual([["Gagal", "Foto tidak dapat dibaca", ToastColors.red]]);
+    expect(sent).toEqual([]);
+    expect(controller.nomorAsetController.text).toBe("typed");
+    expect(controller.aset.nomorAset).toBeUndefined();
+  });
+
+  it("a lookup that fails ends the scan without a message; the field holds the first line", async () => {
+    await fault(running.url, "/api/it/cek/no/aset", "html");
+    const { controller, sent, shown } = scanner(lines(["INVENTARIS IT", "AST-2024-0005"]));
+    await controller.getImage();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await settle();
+    expect(sent).toEqual(["INVENTARIS IT"]);
+    expect(shown()).toEqual([]);
+    expect(controller.nomorAsetController.text).toBe("INVENTARIS IT");
   });
 
   it("a cancelled or failed picture changes nothing", async () => {
-    const { controller, picker, sent } = scanner(lines(["AST-2024-0001"]));
+    const { controller, picker, sent, made } = scanner(lines(["AST-2024-0001"]));
     picker.cancel = true;
     await controller.getImage();
     controller.picker = { pick: () => Promise.reject(new Error("camera busy")) };
     await controller.getImage();
     expect(controller.found).toBe(false);
     expect(sent).toEqual([]);
+    expect(made()).toBe(0);
+  });
+
+  it("the candidates are the lines in reading order, trimmed, without empty ones", () => {
+    expect(scanCandidates(lines([" A ", "\t"], [], ["B", ""]))).toEqual(["A", "B"]);
+  });
+
+  it("a large picture is scaled to at most 1600 on its longer side, a small one kept", () => {
+    expect(scaledSize(4032, 3024)).toEqual({ width: 1600, height: 1200 });
+    expect(scaledSize(3024, 4032)).toEqual({ width: 1200, height: 1600 });
+    expect(scaledSize(900, 220)).toEqual({ width: 900, height: 220 });
   });
 
   it("tesseract's line texts lose their line break only; the data path ends in a fragment", () => {

@@ -29,7 +29,7 @@ import {
 } from "../../../src/app/data/model/aset_model";
 import { ListKaryawan } from "../../../src/app/data/model/karyawan_model";
 import { fieldsOf, filled, formOf } from "./fixtures";
-import { parseMultipart, startWireServer, type WireServer } from "./wire_server";
+import { JSON_UTF8, parseMultipart, startWireServer, type WireServer } from "./wire_server";
 
 const FORM = "application/x-www-form-urlencoded;charset=UTF-8";
 const PHOTO = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x00, 0xff, 0x22]);
@@ -625,7 +625,8 @@ describe("every operation's request", () => {
   it.each(cases)("$op", async (c) => {
     server.reply({ body: c.reply ?? '{"success":true}' });
     const { result, request } = await only(c.call);
-    if (typeof c.result === "string") expect(result).toBe(c.result);
+    if (typeof c.result === "string")
+      expect(result).toEqual({ status: 200, contentType: JSON_UTF8, text: c.result });
     else expect(result).toBeInstanceOf(c.result);
     expect(request.method).toBe(c.method);
     expect(request.path).toBe(c.path);

@@ -299,14 +299,24 @@ describe("the goods filing's JSON body", () => {
     ]);
   });
 
-  it("gives back an HTML error page of any status as text, decoded by its charset", async () => {
+  it("gives back an HTML error page of any status as text, decoded by its charset, with its status", async () => {
     server.reply({
       status: 500,
       contentType: "text/html; charset=iso-8859-1",
       body: Buffer.from([0x3c, 0x70, 0x3e, 0xe9, 0x3c]),
     });
-    const text = await ApiPermintaanBarang.savePengajuanBarangList(new ListPengajuanModel());
-    expect(text).toBe("<p>é<");
+    const reply = await ApiPermintaanBarang.savePengajuanBarangList(new ListPengajuanModel());
+    expect(reply).toEqual({
+      status: 500,
+      contentType: "text/html; charset=iso-8859-1",
+      text: "<p>é<",
+    });
+    server.reply({ status: 204, contentType: null, body: "" });
+    expect(await ApiPermintaanBarang.savePengajuanBarangList(new ListPengajuanModel())).toEqual({
+      status: 204,
+      contentType: undefined,
+      text: "",
+    });
   });
 });
 

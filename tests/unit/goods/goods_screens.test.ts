@@ -13,7 +13,6 @@ import {
 import { DetailPengajuanBarangController } from "../../../src/app/modules/pengajuanBarang/detailPengajuanBarang/controllers/detail_pengajuan_barang_controller";
 import { FormDeptSectPengajuanBarangController } from "../../../src/app/modules/pengajuanBarang/formDeptSectPengajuanBarang/controllers/form_dept_sect_pengajuan_barang_controller";
 import { FormItemPengajuanBarangController } from "../../../src/app/modules/pengajuanBarang/formItemPengajuanBarang/controllers/form_item_pengajuan_barang_controller";
-import { isFiledReply } from "../../../src/app/modules/pengajuanBarang/goods";
 import { ListItemPengajuanBarangController } from "../../../src/app/modules/pengajuanBarang/listItemPengajuanBarang/controllers/list_item_pengajuan_barang_controller";
 import { ListPengajuanBarangController } from "../../../src/app/modules/pengajuanBarang/listPengajuanBarang/controllers/list_pengajuan_barang_controller";
 import { Routes } from "../../../src/app/routes/app_routes";
@@ -259,7 +258,7 @@ describe("the items of one goods request", () => {
 });
 
 /** A 127.0.0.1 server that records each request and answers with `reply`. */
-async function capture(reply: { status: number; body: string }) {
+async function capture(reply: { status: number; body: string; contentType?: string | null }) {
   const seen: { method?: string; url?: string; headers: IncomingHttpHeaders; body: string }[] = [];
   const server = createServer((req, res) => {
     let body = "";
@@ -267,7 +266,8 @@ async function capture(reply: { status: number; body: string }) {
     req.on("data", (chunk: string) => (body += chunk));
     req.on("end", () => {
       seen.push({ method: req.method, url: req.url, headers: req.headers, body });
-      res.writeHead(reply.status, { "Content-Type": "application/json" });
+      const type = reply.contentType === undefined ? "application/json" : reply.contentType;
+      res.writeHead(reply.status, type === null ? {} : { "Content-Type": type });
       res.end(reply.body);
     });
   });
@@ -534,16 +534,47 @@ describe("filing the goods request", () => {
   });
 });
 
-describe("reading the filing's reply", () => {
+describe("judging the filing's answer", () => {
+  const JSON_TYPE = "application/json";
+  const HTML_TYPE = "text/html; charset=UTF-8";
+  const PAGE = "<!DOCTYPE html><html><body>Internal Server Error</body></html>";
   it.each([
-    ['{"success": true, "kodePermintaan": "PB/2026/12/0015"}', true],
-    ['{"success": false}', false],
-    ['{"success": "true"}', false],
-    ["{}", false],
-    ["[true]", false],
-    ["<!DOCTYPE html><html><body>Internal Server Error</body></html>", false],
-    ["", false],
-  ])("%j is filed: %s", (reply, filed) => {
-    expect(isFiledReply(reply)).toBe(filed);
+    [200, JSON_TYPE, '{"success": true, "kodePermintaan": "PB/2026/12/0015"}', true],
+    [201, JSON_TYPE, '{"message": "tersimpan"}', true],
+    [200, JSON_TYPE, "{}", true],
+    [200, JSON_TYPE, '{"success": "false"}', true],
+    [200, JSON_TYPE, "[true]", true],
+    [200, "text/plain", "OK", true],
+    [204, null, "", true],
+    [200, JSON_TYPE, '{"success": false}', false],
+    [200, JSON_TYPE, ' \n{"success": false, "message": "dept kosong"}', false],
+    [500, JSON_TYPE, '{"success": true}', false],
+    [404, JSON_TYPE, "{}", false],
+    [302, "text/plain", "", false],
+    [200, HTML_TYPE, PAGE, false],
+    [200, HTML_TYPE, "tersimpan", false],
+    [200, null, `\n  ${PAGE}`, false],
+    [500, HTML_TYPE, PAGE, false],
+  ] as const)("status %i, %s, %j: filed %s", async (status, contentType, body, filed) => {
+    const server = await capture({ status, contentType, body });
+    try {
+      const { c } = await openItemList();
+      await addItem(c, MOUSE);
+      configure({ apiBaseUrl: server.url, photoBaseUrl: `${server.url}/test_upload/` });
+      const shown = toastSpy();
+      await c.postData();
+      expect(server.seen).toHaveLength(1);
+      if (filed) {
+        expect(shown()).toEqual([[ToastColors.standardGreen, "Bershasil Disimpan"]]);
+        await until(() => navigator.names.length === 2);
+        expect(navigator.top?.name).toBe(Routes.LIST_PENGAJUAN_BARANG);
+      } else {
+        expect(shown()).toEqual([[ToastColors.red, "Gagal Disimpan"]]);
+        expect(navigator.top?.name).toBe(Routes.LIST_ITEM_PENGAJUAN_BARANG);
+        expect(c.items).toHaveLength(1);
+      }
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { toasts } from "../../../src/app/core/toast";
 import type { PickedPicture, PicturePicker, PictureSource } from "../../../src/app/platform/picker";
 import { Routes } from "../../../src/app/routes/app_routes";
 import { runStandIn as runRequestStandIn, until, type Running } from "../requests/helpers";
+import { parseMultipart } from "../data/wire_server";
 
 export { fault, sleep, snackbarSpy, until } from "../requests/helpers";
 
@@ -81,17 +82,15 @@ export function wireUploads(): () => Promise<SentUpload[]> {
   return async () => {
     const sent: SentUpload[] = [];
     for (const [input, init] of spy.mock.calls) {
-      if (!(init?.body instanceof FormData)) continue;
+      const body = init?.body;
+      if (!(body instanceof Blob) || !body.type.startsWith("multipart/form-data")) continue;
       const url = new URL(input instanceof Request ? input.url : String(input));
       const upload: SentUpload = { path: url.pathname + url.search, fields: [], files: [] };
-      for (const [part, value] of init.body.entries()) {
-        if (typeof value === "string") upload.fields.push([part, value]);
-        else
-          upload.files.push({
-            part,
-            name: value.name,
-            bytes: [...new Uint8Array(await value.arrayBuffer())],
-          });
+      const parts = parseMultipart(body.type, Buffer.from(await body.arrayBuffer()));
+      for (const part of parts) {
+        if (part.fileName === undefined)
+          upload.fields.push([part.name, part.body.toString("utf8")]);
+        else upload.files.push({ part: part.name, name: part.fileName, bytes: [...part.body] });
       }
       sent.push(upload);
     }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { configure } from "../../../src/app/config";
 import { navigator } from "../../../src/app/core/navigator";
 import { DataProvider } from "../../../src/app/data/Provider/provider";
 import { Barang } from "../../../src/app/data/model/barang_model";
@@ -21,6 +22,7 @@ import {
   snackbarSpy,
   wireUploads,
 } from "./helpers";
+import { parseMultipart, startWireServer } from "../data/wire_server";
 
 const running = runStandIn();
 const provider = new DataProvider();
@@ -56,13 +58,74 @@ function fill(c: AddFormworkController, item = "Printer Lt 2"): void {
 
 afterEach(() => vi.restoreAllMocks());
 
+const NAMES = [
+  ["Printer Lt 2", "Printer Lt 2"],
+  ["Laptop #3 (HR)", "Laptop #3 (HR)"],
+  ["  ", "  "],
+  ["Printer HP/Canon", "Printer HP-Canon"],
+  ["Scanner\\Epson / L3110", "Scanner-Epson - L3110"],
+  ["../../etc/cron.d/x", "-..-etc-cron.d-x"],
+  ["...hidden", "hidden"],
+  ["Lt\u00002\tKiri\r\nB\u007f\u0085", "Lt2KiriB"],
+  ["\u0001..\\x", "-x"],
+  ["Monitor Señor – 24in", "Monitor Señor – 24in"],
+] as const;
+
 describe("the stored photo names", () => {
-  it.each([
-    ["Printer Lt 2", "Printer Lt 2_sebelum.jpg", "Printer Lt 2_sesudah.jpg"],
-    ["Laptop #3 (HR)", "Laptop #3 (HR)_sebelum.jpg", "Laptop #3 (HR)_sesudah.jpg"],
-    ["  ", "  _sebelum.jpg", "  _sesudah.jpg"],
-  ])("%j gives %j before and %j after repair, nothing replaced", (item, before, after) => {
-    expect([fotoSebelumName(item), fotoSesudahName(item)]).toEqual([before, after]);
+  it.each(NAMES)("%j stores its photos as %j_sebelum.jpg and _sesudah.jpg", (item, stem) => {
+    expect([fotoSebelumName(item), fotoSesudahName(item)]).toEqual([
+      `${stem}_sebelum.jpg`,
+      `${stem}_sesudah.jpg`,
+    ]);
+  });
+
+  it("the file names that reach the service are those names, in the text field and the file part", async () => {
+    const wire = await startWireServer();
+    try {
+      for (const [item, stem] of NAMES) {
+        wire.requests.length = 0;
+        const { c } = await openForm();
+        fill(c, item);
+        wire.pointHere();
+        await c.addBarang(new Blob([new Uint8Array([1, 2])]));
+        const completion = new ProgressFormworkController();
+        completion.args = { data: new Barang({ id_barang: 4, nm_barang: item }) };
+        completion.onInit();
+        completion.tindakanController.setText("Selesai");
+        await completion.addTindakan(4, new Blob([new Uint8Array([3])]));
+        const sent = wire.requests.map((r) => {
+          const parts = parseMultipart(r.headers["content-type"], r.body);
+          const file = parts.find((p) => p.fileName !== undefined);
+          const field = parts.find((p) => p.name === "fotoSebelum" || p.name === "fotoSesudah");
+          return [r.path, file?.name, file?.fileName, field?.body.toString("utf8")];
+        });
+        expect(sent).toEqual([
+          ["/api/it/save/barang", "foto_sebelum", `${stem}_sebelum.jpg`, `${stem}_sebelum.jpg`],
+          ["/api/it/tindakan/barang", "foto_sesudah", `${stem}_sesudah.jpg`, `${stem}_sesudah.jpg`],
+        ]);
+        navigator.reset();
+      }
+    } finally {
+      await wire.close();
+      configure({ apiBaseUrl: running.url, photoBaseUrl: `${running.url}/test_upload/` });
+    }
+  });
+
+  it('"Printer HP/Canon" is filed, and its photo is stored under the name the record holds', async () => {
+    const shown = snackbarSpy();
+    const { c, result } = await openForm();
+    fill(c, "Printer HP/Canon");
+    sheetGives(c, picture([0xff, 0xd8, 7]));
+    await c.perbaikanPicker();
+    await c.submit();
+    expect(await result).toBe("Ok");
+    expect(shown()).toEqual([["Berhasil", "Data Berhasil Disimpan"]]);
+    const [filed] = await rows("Waiting");
+    expect(filed).toMatchObject({
+      nm_barang: "Printer HP/Canon",
+      fotoSebelum: "Printer HP-Canon_sebelum.jpg",
+    });
+    expect(await stored("Printer HP-Canon_sebelum.jpg")).toEqual([0xff, 0xd8, 7]);
   });
 });
 

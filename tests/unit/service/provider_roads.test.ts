@@ -419,7 +419,7 @@ describe("goods requests", () => {
         }),
       ],
     });
-    const reply = JSON.parse(await ApiPermintaanBarang.savePengajuanBarangList(model)) as {
+    const reply = JSON.parse((await ApiPermintaanBarang.savePengajuanBarangList(model)).text) as {
       success: boolean;
       kodePermintaan: string;
     };

@@ -3,7 +3,8 @@
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { photoPng, signaturePng } from "../../../service/png";
-import { isPlainName, paginate, toIsoDate } from "../../../service/store";
+import { seed } from "../../../service/seed";
+import { isPlainName, paginate, Store, toIsoDate } from "../../../service/store";
 
 describe("dates that forms send", () => {
   it.each([
@@ -95,5 +96,19 @@ describe("demonstration pictures", () => {
 
   it("makes photos of a fixed size", () => {
     expect(pixels(photoPng(3))).toMatchObject({ width: 160, height: 120 });
+  });
+});
+
+describe("the asset lookup's matching", () => {
+  it.each([
+    ["lines", " ast-2024-0005 ", "AST-2024-0005"],
+    ["lines", "INVENTARIS IT\nAST-2024-0005\n", "AST-2024-0005"],
+    ["whole", " ast-2024-0005 ", "AST-2024-0005"],
+    ["whole", "INVENTARIS IT\nAST-2024-0005\n", undefined],
+    ["whole", "AST-2024-0005\nGEDUNG B", undefined],
+  ] as const)("matching %s, %j finds %j", (match, text, number) => {
+    const store = new Store(seed());
+    store.lookupMatch = match;
+    expect(store.assetByNumber(text)?.nomorAset).toBe(number);
   });
 });

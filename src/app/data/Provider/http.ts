@@ -2,12 +2,13 @@
  * The request shapes of the REST service and the reading of its replies, written once:
  * GET, body-less POST, form body (POST or PUT), multipart upload and JSON body.
  *
- * No call sets a header beyond those its shape names, none looks at the HTTP status, and no
- * error raised here holds the call's address, query or body.
+ * No call sets a header beyond those its shape names, and no error raised here holds the call's
+ * address, query or body. Only the JSON body call hands the HTTP status on (to its caller); every
+ * other call reads its reply whatever the status.
  */
 import { apiBaseUrl } from "../../config";
 import { encodeComponent, encodeFormComponent } from "../encoding";
-import { ConnectionError, FileReadError, ReplyError } from "../errors";
+import { BodyError, ConnectionError, FileReadError, ReplyError } from "../errors";
 import { bodyText, isJsonObject, type JsonObject } from "../model/schema";
 
 export { BodyError, ConnectionError, FileReadError, ReadError, ReplyError } from "../errors";
@@ -40,6 +41,9 @@ export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 export const FILE_CONTENT_TYPE = "application/octet-stream";
 
 interface Reply {
+  readonly status: number;
+  /** The reply's declared content type, if any. */
+  readonly contentType: string | null;
   readonly bytes: ArrayBuffer;
   /** The charset that the reply's content type declares, if any. */
   readonly charset: string | undefined;
@@ -50,7 +54,8 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
   try {
     const reply = await fetch(url, init);
     const bytes = await reply.arrayBuffer();
-    return { bytes, charset: charsetOf(reply.headers.get("content-type")) };
+    const contentType = reply.headers.get("content-type");
+    return { status: reply.status, contentType, bytes, charset: charsetOf(contentType) };
   } catch (error) {
     // The cause of a network failure names the host at most, never the path or the query.
     throw new ConnectionError("the service could not be reached or the connection broke", {
@@ -132,6 +137,11 @@ export interface FilePart {
  * Multipart upload (POST): first the text fields that `fillText` copies into the request (it
  * fails on an absent value), then the file part. Nothing is sent when either step fails. The
  * reply is decoded as UTF-8 and must be a JSON object.
+ *
+ * The body is encoded here (`multipartBody`) and sent as one file whose type names the
+ * boundary, rather than as a `FormData` for the platform to encode: the phone's native HTTP
+ * carries such a body unchanged, while its own encoding of a `FormData` writes a file name's
+ * characters as single bytes and adds a header line of its own.
  */
 export async function sendMultipart(
   url: string,
@@ -139,6 +149,11 @@ export async function sendMultipart(
   upload: FilePart,
 ): Promise<JsonObject> {
   const form = fillText(new FormData());
+  const fields: [string, string][] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value !== "string") throw new BodyError(key, "is not a text");
+    fields.push([key, value]);
+  }
   let bytes: ArrayBuffer;
   try {
     bytes = await upload.file.arrayBuffer();
@@ -147,18 +162,83 @@ export async function sendMultipart(
       cause: error,
     });
   }
-  form.append(upload.part, new Blob([bytes], { type: FILE_CONTENT_TYPE }), upload.fileName);
-  const reply = await send(url, { method: "POST", body: form });
+  const boundary = newBoundary();
+  const body = new File([multipartBody(boundary, fields, upload, new Uint8Array(bytes))], "body", {
+    type: `multipart/form-data; boundary=${boundary}`,
+  });
+  const reply = await send(url, { method: "POST", body });
   return parseObject(decode(reply.bytes, "utf-8"));
 }
 
-/** POST with `value` as JSON text (an absent value as null); gives the reply's text unparsed. */
-export async function postJsonText(url: string, value: unknown): Promise<string> {
+/** A boundary of 128 random bits, in lower case (a file's type keeps only lower case). */
+function newBoundary(): string {
+  const random = crypto.getRandomValues(new Uint8Array(16));
+  return `----itdesk${Array.from(random, (b) => b.toString(16).padStart(2, "0")).join("")}`;
+}
+
+/** A part's name or file name as browsers write it: '"', CR and LF percent-encoded. */
+function headerName(name: string): string {
+  return name.replace(/"/g, "%22").replace(/\r/g, "%0D").replace(/\n/g, "%0A");
+}
+
+/**
+ * The multipart form data (RFC 7578) of an upload: one part per text field in order, each value
+ * in UTF-8 as given, then the file part with its name, file name, type and bytes.
+ */
+export function multipartBody(
+  boundary: string,
+  fields: readonly (readonly [name: string, value: string])[],
+  upload: Pick<FilePart, "part" | "fileName">,
+  bytes: Uint8Array,
+): Uint8Array<ArrayBuffer> {
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [name, value] of fields) {
+    chunks.push(
+      encoder.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${headerName(name)}"\r\n\r\n` +
+          `${value}\r\n`,
+      ),
+    );
+  }
+  chunks.push(
+    encoder.encode(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${headerName(upload.part)}"; ` +
+        `filename="${headerName(upload.fileName)}"\r\nContent-Type: ${FILE_CONTENT_TYPE}\r\n\r\n`,
+    ),
+    bytes,
+    encoder.encode(`\r\n--${boundary}--\r\n`),
+  );
+  const body = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
+}
+
+/** The reply to the JSON body call: its status, its declared content type and its text, unparsed. */
+export interface TextReply {
+  readonly status: number;
+  readonly contentType: string | undefined;
+  readonly text: string;
+}
+
+/**
+ * POST with `value` as JSON text (an absent value as null); gives the reply's text unparsed,
+ * with its status and content type, whatever they are.
+ */
+export async function postJsonText(url: string, value: unknown): Promise<TextReply> {
   const body = JSON.stringify(value, (_key, v: unknown) => (v === undefined ? null : v));
   const reply = await send(url, {
     method: "POST",
     headers: { "Content-Type": JSON_CONTENT_TYPE },
     body,
   });
-  return decode(reply.bytes, reply.charset);
+  return {
+    status: reply.status,
+    contentType: reply.contentType ?? undefined,
+    text: decode(reply.bytes, reply.charset),
+  };
 }

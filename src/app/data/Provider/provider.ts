@@ -23,7 +23,7 @@ import {
   TambahDataAset,
 } from "../model/aset_model";
 import { ListKaryawan } from "../model/karyawan_model";
-import { buildUrl, getJson, postJsonText, sendForm, sendMultipart } from "./http";
+import { buildUrl, getJson, postJsonText, sendForm, sendMultipart, type TextReply } from "./http";
 
 const pageOf = (page: number, status: string) =>
   [
@@ -294,8 +294,8 @@ export class ApiDataUsers {
 
 /** Filing a goods request needs no client instance. */
 export class ApiPermintaanBarang {
-  /** Posts the whole request as JSON and gives back the reply's text, unparsed. */
-  static savePengajuanBarangList(model: ListPengajuanModel): Promise<string> {
+  /** Posts the whole request as JSON and gives back the reply's text, unparsed, with its status. */
+  static savePengajuanBarangList(model: ListPengajuanModel): Promise<TextReply> {
     return postJsonText(buildUrl("/api/it/post/permintaanbarang/list"), model.toJson());
   }
 }

@@ -12,6 +12,7 @@ import { Routes } from "../../routes/app_routes";
 import { OneAtATime } from "../requests/one_at_a_time";
 import { isFirstRoute, RESULT_OK, validateKeterangan } from "../requests/shared";
 import { showPhotoSourceSheet } from "../shared/photo_source_sheet";
+import { storedNamePart } from "../shared/stored_name";
 
 export { validateKeterangan };
 
@@ -68,19 +69,22 @@ export function masterTexts(form: MasterHolders): Record<MasterField["key"], str
   return texts;
 }
 
-/** The stored name of a registered asset's photo: the number with "-" for "/", then ".jpg". */
+/**
+ * The stored name of a registered asset's photo: the number made a plain file name ("-" for "/"
+ * and "\", see `storedNamePart`), then ".jpg".
+ */
 export function asetPhotoName(noAset: string): string {
-  return `${noAset.replaceAll("/", "-")}.jpg`;
+  return `${storedNamePart(noAset)}.jpg`;
 }
 
 /**
- * The stored name of a condition photo: the asset number with "-" for "/", "-", four digits each
- * from 1 to 9, ".jpg". `random` gives numbers in [0, 1).
+ * The stored name of a condition photo: the asset number made a plain file name (as for the
+ * registered photo), "-", four digits each from 1 to 9, ".jpg". `random` gives numbers in [0, 1).
  */
 export function kondisiPhotoName(nomorAset: string, random: () => number = Math.random): string {
   let digits = "";
   for (let i = 0; i < 4; i++) digits += String(1 + Math.min(8, Math.floor(random() * 9)));
-  return `${nomorAset.replaceAll("/", "-")}-${digits}.jpg`;
+  return `${storedNamePart(nomorAset)}-${digits}.jpg`;
 }
 
 /** Where a form goes after a save: back to the asset home, or a pop with "Ok". */

@@ -116,7 +116,7 @@ export abstract class AsetLookupController extends Controller {
     this.applyReply(found);
   }
 
-  private applyReply(found: Aset | undefined): void {
+  protected applyReply(found: Aset | undefined): void {
     const colours = this.spec.snackbars;
     if (found === undefined) {
       this.found = false;

@@ -1,3 +1,5 @@
+import type { TextReply } from "../../data/Provider/http";
+
 /** What the goods-request screens share: the two approval states, their colours, the band. */
 
 /** The approval states of a goods request; the service alone sets them. */
@@ -30,20 +32,33 @@ export function goodsCardColors(status: string | undefined): CardColors {
 }
 
 /**
- * Whether the reply to filing a goods request says it was filed: a JSON object holding
- * "success" true. An error page, {"success": false} or anything unreadable is not a filing.
+ * Whether the reply to filing a goods request says it was filed. The service answers its own
+ * way, so only a plain refusal counts against it: a status outside 2xx, an HTML page (declared
+ * as such, or a body that begins with markup), or a JSON object whose "success" is false. Any
+ * other answer, with or without "success", is a filing.
  */
-export function isFiledReply(reply: string): boolean {
+export function isFiledReply(reply: TextReply): boolean {
+  if (reply.status < 200 || reply.status > 299) return false;
+  if (isHtml(reply)) return false;
   let json: unknown;
   try {
-    json = JSON.parse(reply);
+    json = JSON.parse(reply.text);
   } catch {
-    return false;
+    return true;
   }
-  return (
+  return !(
     typeof json === "object" &&
     json !== null &&
     !Array.isArray(json) &&
-    (json as Record<string, unknown>).success === true
+    (json as Record<string, unknown>).success === false
   );
+}
+
+function isHtml(reply: TextReply): boolean {
+  const mediaType = (reply.contentType ?? "").split(";")[0].trim().toLowerCase();
+  if (mediaType === "text/html" || mediaType === "application/xhtml+xml") return true;
+  return reply.text
+    .replace(/^\uFEFF/, "")
+    .trimStart()
+    .startsWith("<");
 }

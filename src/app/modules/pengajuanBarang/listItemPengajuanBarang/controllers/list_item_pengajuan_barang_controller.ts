@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { Controller } from "../../../../core/controller";
 import { navigator } from "../../../../core/navigator";
 import { showAppToast, ToastColors } from "../../../../core/toast";
+import type { TextReply } from "../../../../data/Provider/http";
 import { ApiPermintaanBarang } from "../../../../data/Provider/provider";
 import {
   HeaderDeptSect,
@@ -59,14 +60,14 @@ export class ListItemPengajuanBarangController extends Controller {
   /**
    * "Simpan": files the header and the items (none is allowed) in one JSON body. A filed
    * request lands on a fresh goods list above the first route; a failed call or a reply that
-   * does not say it was filed shows "Gagal Disimpan" and keeps the items. While the call is
+   * refuses the filing (`isFiledReply`) shows "Gagal Disimpan" and keeps the items. While the call is
    * under way, and once filed, a further tap sends nothing.
    */
   async postData(): Promise<void> {
     if (this.filed) return;
     await this.saving.run(async () => {
       const model = new ListPengajuanModel({ headerDeptSect: this.header, items: [...this.items] });
-      let reply: string;
+      let reply: TextReply;
       try {
         reply = await ApiPermintaanBarang.savePengajuanBarangList(model);
       } catch {

@@ -1,6 +1,7 @@
 import { required, TextHolder } from "../../../../core/form";
 import { Barang } from "../../../../data/model/barang_model";
 import { sessionText } from "../../../auth/session_keys";
+import { storedNamePart } from "../../../shared/stored_name";
 import { withPhotoPick } from "../../../requests/frame/photo_pick";
 import { RequestFormController } from "../../../requests/frame/request_form_controller";
 import {
@@ -11,11 +12,11 @@ import {
 } from "../../../requests/shared";
 
 /**
- * The stored name of the photo before repair: the item name as typed, then "_sebelum.jpg".
- * Nothing in the name is replaced.
+ * The stored name of the photo before repair: the item name as typed, made a plain file name
+ * (`storedNamePart`), then "_sebelum.jpg".
  */
 export function fotoSebelumName(nmBarang: string): string {
-  return `${nmBarang}_sebelum.jpg`;
+  return `${storedNamePart(nmBarang)}_sebelum.jpg`;
 }
 
 /** The answer to a new repair request. */

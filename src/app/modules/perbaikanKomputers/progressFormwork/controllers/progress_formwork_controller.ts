@@ -2,16 +2,17 @@ import { TextHolder } from "../../../../core/form";
 import { DataProvider } from "../../../../data/Provider/provider";
 import { Barang } from "../../../../data/model/barang_model";
 import { sessionText } from "../../../auth/session_keys";
+import { storedNamePart } from "../../../shared/stored_name";
 import { withPhotoPick } from "../../../requests/frame/photo_pick";
 import { RequestCompletionBase } from "../../../requests/frame/request_completion_controller";
 import { answerStep, saveAndAnswer, validateTindakan } from "../../../requests/shared";
 
 /**
- * The stored name of the photo after repair: the item name of the request being completed,
- * then "_sesudah.jpg". Nothing in the name is replaced.
+ * The stored name of the photo after repair: the item name of the request being completed, made
+ * a plain file name (`storedNamePart`), then "_sesudah.jpg".
  */
 export function fotoSesudahName(nmBarang: string | undefined): string {
-  return `${nmBarang}_sesudah.jpg`;
+  return `${storedNamePart(String(nmBarang))}_sesudah.jpg`;
 }
 
 /** The answer to a completed repair. */
