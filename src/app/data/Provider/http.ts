@@ -181,9 +181,15 @@ function headerName(name: string): string {
   return name.replace(/"/g, "%22").replace(/\r/g, "%0D").replace(/\n/g, "%0A");
 }
 
+/** A text value's line breaks as browsers send them in a form: every CR, LF or CR LF as CR LF. */
+function formLineBreaks(value: string): string {
+  return value.replace(/\r\n|\r|\n/g, "\r\n");
+}
+
 /**
- * The multipart form data (RFC 7578) of an upload: one part per text field in order, each value
- * in UTF-8 as given, then the file part with its name, file name, type and bytes.
+ * The multipart form data (RFC 7578) of an upload, byte for byte as a browser encodes the same
+ * `FormData`: one part per text field in order, each value in UTF-8 with its line breaks as CR
+ * LF, then the file part with its name, file name, type and bytes.
  */
 export function multipartBody(
   boundary: string,
@@ -197,7 +203,7 @@ export function multipartBody(
     chunks.push(
       encoder.encode(
         `--${boundary}\r\nContent-Disposition: form-data; name="${headerName(name)}"\r\n\r\n` +
-          `${value}\r\n`,
+          `${formLineBreaks(value)}\r\n`,
       ),
     );
   }
