@@ -39,6 +39,7 @@ export interface AsetCardProps {
   style?: CSSProperties;
   onClick?: () => void;
   label?: string;
+  className?: string;
 }
 
 /** A card: a rounded, raised surface; with `onClick` it is a button. */
@@ -51,11 +52,12 @@ export function AsetCard({
   style,
   onClick,
   label,
+  className,
 }: AsetCardProps) {
   const clickable = onClick !== undefined;
   return (
     <div
-      className={`aset-card${clickable ? " aset-card-button" : ""}`}
+      className={`aset-card${clickable ? " aset-card-button" : ""}${className ? ` ${className}` : ""}`}
       role={clickable ? "button" : undefined}
       tabIndex={clickable ? 0 : undefined}
       aria-label={label}
