@@ -16,6 +16,7 @@ import type { TextHolder } from "../../core/form";
 import { AppBar, AppColors } from "../../core/views/app_bar";
 import { MultiLineField } from "../../core/views/multi_line_field";
 import { hintOf, KONDISI_HINT } from "./aset_forms";
+import { StoredPicture } from "../shared/stored_picture";
 import { AsetCard } from "./aset_widgets";
 import "./aset_forms.css";
 
@@ -213,10 +214,9 @@ export function PhotoCard({
     >
       {path ? (
         <div className="aset-form-photo-box">
-          <img
+          <StoredPicture
             src={path}
             alt="Foto Aset"
-            draggable={false}
             className={cover ? "aset-form-photo-cover" : "aset-form-photo-width"}
           />
         </div>

@@ -13,12 +13,12 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { chevronBack, imageOutline } from "ionicons/icons";
+import { chevronBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { navigator } from "../../core/navigator";
 import { AppColors } from "../../core/views/app_bar";
-import { photoUrl } from "../../data/photo_url";
+import { StoredPhoto } from "../shared/stored_picture";
 import type { RefreshController } from "./aset_controllers";
 import "./aset.css";
 
@@ -147,39 +147,8 @@ export function AsetAppBar({ title, actions }: { title: ReactNode; actions?: Rea
   );
 }
 
-/** A stored photo, loaded from the photo base address; a grey placeholder when there is none. */
-export function StoredPhoto({
-  name,
-  alt,
-  fit,
-  style,
-}: {
-  name: string | undefined;
-  alt: string;
-  fit: "cover" | "fill" | "contain";
-  style?: CSSProperties;
-}) {
-  if (name === undefined) {
-    return (
-      <div
-        role="img"
-        aria-label="Tidak ada foto"
-        className="aset-photo-none"
-        style={{ ...style, display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
-        <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 64 }} />
-      </div>
-    );
-  }
-  return (
-    <img
-      src={photoUrl(name)}
-      alt={alt}
-      draggable={false}
-      style={{ display: "block", objectFit: fit, ...style }}
-    />
-  );
-}
+/** A stored photo, loaded from the photo base address; the grey stand-in when there is none. */
+export { StoredPhoto };
 
 const refresherStyle = {
   // The native md refresher draws its spinner in the primary colour on step-250.
