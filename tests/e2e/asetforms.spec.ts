@@ -120,9 +120,9 @@ test.describe("registration", () => {
     await shot(page, "add-aset-messages");
 
     await fillNewAsset(page, "IT/LPT/2024/077");
-    // All fields but no photo: nothing is sent, nothing is shown.
+    // All fields but no photo: nothing is sent; the snackbar names what is missing.
     await page.getByRole("button", { name: "SUBMIT" }).click();
-    await page.waitForTimeout(300);
+    await expect(page.locator(".snackbar-card")).toContainText("Foto Belum Dipilih");
     expect(uploads).toHaveLength(0);
     await expect(page.locator(".app-toast")).toHaveCount(0);
 
