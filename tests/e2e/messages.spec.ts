@@ -164,7 +164,7 @@ test.describe("what a form still lacks", () => {
     await expectSnackbar(page, "Gagal", "Foto Belum Dipilih");
     await page.waitForTimeout(300);
     expect(uploads.map((seen) => seen.length)).toEqual([0, 0, 0]);
-    await expect(page.locator(".app-toast")).toHaveCount(0);
+    expect(await page.locator(".app-toast").count()).toBe(0);
   });
 
   test("the e-mail completion without a chosen action says so and sends nothing", async ({
