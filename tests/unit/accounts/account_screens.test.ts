@@ -296,6 +296,34 @@ describe("changing the profile", () => {
     expect(navigator.top?.name).toBe(Routes.UBAH_PROFIL);
   });
 
+  it.each([
+    ["the password", Routes.UBAH_PASSWORD, "/api/it/login/password", "Password Gagal Diubah"],
+    ["the profile", Routes.UBAH_PROFIL, "/api/it/data/login", "Profil Gagal Diubah"],
+  ] as const)(
+    "an answer to %s change without success is a refusal: the red toast, the screen stays",
+    async (_case, route, path, failure) => {
+      signIn(running);
+      const screen =
+        route === Routes.UBAH_PASSWORD
+          ? await openScreen(route, UbahPasswordController)
+          : await openScreen(route, UbahProfilController);
+      const { controller } = screen;
+      if (controller instanceof UbahPasswordController) {
+        await until(() => controller.user.username === "admin");
+        controller.passwordController.setText("gantiBaru99");
+        controller.confirmController.setText("gantiBaru99");
+      } else {
+        await until(() => controller.emailController.text !== "");
+      }
+      await fault(running.url, path, "no-success");
+      controller.submit();
+      await until(() => shownToasts().length > 0);
+      expect(shownToasts()).toEqual([[ToastColors.red, failure]]);
+      expect(navigator.top?.name).toBe(route);
+      expect(running.store.values.get("nama")).toBe(ADMIN_SESSION.nama);
+    },
+  );
+
   it("a missing session entry leaves only its own field empty", async () => {
     signIn(running);
     running.store.values.delete("nama");
