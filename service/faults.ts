@@ -8,11 +8,12 @@
  *   delay       the call's reply, `ms` milliseconds late
  *   hang        no reply at all; the connection is dropped when the fault is lifted
  *   fail        {"success": false} with status 200; the call itself is not run
+ *   no-success  {} with status 200: an answer without "success"; the call itself is not run
  */
 import type { HttpBindings } from "@hono/node-server";
 import type { MiddlewareHandler } from "hono";
 
-export const FAULT_MODES = ["html", "wrong-type", "delay", "hang", "fail"] as const;
+export const FAULT_MODES = ["html", "wrong-type", "delay", "hang", "fail", "no-success"] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
@@ -89,6 +90,8 @@ export class Faults {
           return c.html(ERROR_PAGE, 500);
         case "fail":
           return c.json({ success: false });
+        case "no-success":
+          return c.json({});
         case "delay":
           await new Promise((resolve) => setTimeout(resolve, fault.ms));
           return next();

@@ -120,11 +120,13 @@ test.describe("registration", () => {
     await shot(page, "add-aset-messages");
 
     await fillNewAsset(page, "IT/LPT/2024/077");
-    // All fields but no photo: nothing is sent, nothing is shown.
+    // All fields but no photo: nothing is sent; the snackbar names what is missing.
     await page.getByRole("button", { name: "SUBMIT" }).click();
-    await page.waitForTimeout(300);
+    await expect(page.locator(".snackbar-card")).toContainText("Foto Belum Dipilih");
     expect(uploads).toHaveLength(0);
-    await expect(page.locator(".app-toast")).toHaveCount(0);
+    expect(await page.locator(".app-toast").count()).toBe(0);
+    // While the snackbar shows, the back step would close it instead of the sheet.
+    await expect(page.locator(".snackbar-card")).toHaveCount(0, { timeout: 8000 });
 
     // The photo sheet's close button keeps the card empty.
     await page.getByRole("button", { name: "Foto Aset" }).click();
@@ -354,7 +356,7 @@ test.describe("condition photo, handover and return", () => {
     expect(asset.noBast).toBe("");
   });
 
-  test("a return: nothing on a refusal, the red toast when the service fails, then saved", async ({
+  test("a return: the red toast on a refusal and when the service fails, then saved", async ({
     page,
   }) => {
     await openFormMenu(page);
@@ -373,13 +375,14 @@ test.describe("condition photo, handover and return", () => {
     await fill(page, "Keterangan", "Selesai dipakai");
     await shot(page, "pengembalian-filled");
 
-    // {"success": false}: nothing is shown and the form stays.
+    // {"success": false}: the save did not happen; the red toast, and the form stays.
     const sent = calls(page, "/api/it/pengembalian/aset");
     await fault("/api/it/pengembalian/aset", "fail");
     await page.getByRole("button", { name: "SUBMIT" }).click();
     await expect.poll(() => sent.length).toBe(1);
-    await page.waitForTimeout(300);
-    await expect(page.locator(".app-toast")).toHaveCount(0);
+    await expect(toast(page, "Data Pengembalian Gagal Disimpan")).toBeVisible();
+    expect((await stackRoutes(page)).at(-1)).toBe("/add-pengembalian-aset");
+    await expect(page.locator(".app-toast")).toHaveCount(0, { timeout: 5000 });
 
     // An answer that cannot be read: the red toast, and the form keeps its entries.
     await fault("/api/it/pengembalian/aset", "html");

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { navigator } from "../../../src/app/core/navigator";
 import { registry } from "../../../src/app/core/registry";
+import { snackbar } from "../../../src/app/core/snackbar";
 import { ToastColors } from "../../../src/app/core/toast";
 import { RegisterController } from "../../../src/app/modules/auth/register/controllers/register_controller";
 import { UbahPasswordController } from "../../../src/app/modules/auth/ubah_password/controllers/ubah_password_controller";
@@ -84,13 +85,18 @@ describe("registration", () => {
     expect(running.store.values.size).toBe(0);
   });
 
-  it("an empty pad stops before the fields are checked; a refused field stops before sending", async () => {
+  it("an empty pad says so and stops before the fields are checked; a refused field stops before sending", async () => {
     const { controller, pad } = await openRegister();
     const daftarIt = vi.spyOn(controller.provider, "daftarIt");
+    const shown = vi.spyOn(snackbar, "show");
+    shown.mockClear();
     controller.usernameController.setText("");
     pad.clear();
     controller.daftar();
     expect(controller.usernameController.error).toBeUndefined();
+    expect(shown.mock.calls.map(([title, text]) => [title, text])).toEqual([
+      ["Gagal", "Tanda Tangan Belum Diisi"],
+    ]);
     pad.bytes = PNG;
     controller.daftar();
     expect(controller.usernameController.error).toBe("Username Tidak Boleh Kosong");
@@ -110,6 +116,16 @@ describe("registration", () => {
     expect(navigator.names).toEqual([Routes.LOGIN, Routes.REGISTER]);
     expect(controller.usernameController.text).toBe("admin");
     expect(controller.signaturePad.isEmpty()).toBe(false);
+  });
+
+  it("an answer without success is a refusal: the red toast, and the screen stays", async () => {
+    const { controller } = await openRegister();
+    await fault(running.url, "/api/it/registers", "no-success");
+    controller.daftar();
+    await until(() => shownToasts().length > 0);
+    expect(shownToasts()).toEqual([[ToastColors.red, "Gagal Didaftarkan"]]);
+    expect(navigator.names).toEqual([Routes.LOGIN, Routes.REGISTER]);
+    expect(controller.usernameController.text).toBe("budi_1");
   });
 
   it.each([
@@ -163,14 +179,19 @@ describe("changing the signature", () => {
     expect(navigator.names).toEqual(stack);
   });
 
-  it("an empty pad sends nothing; a refusal shows the red toast and the screen stays", async () => {
+  it("an empty pad says so and sends nothing; a refusal shows the red toast and the screen stays", async () => {
     signIn(running, { ...ADMIN_SESSION, username: "nobody" });
     const { controller } = await openScreen(Routes.UBAH_SIGN, UbahSignController);
     await until(() => controller.username === "nobody");
     const ubahSignature = vi.spyOn(controller.provider, "ubahSignature");
+    const shown = vi.spyOn(snackbar, "show");
+    shown.mockClear();
     controller.submit();
     await sleep(50);
     expect(ubahSignature).not.toHaveBeenCalled();
+    expect(shown.mock.calls.map(([title, text]) => [title, text])).toEqual([
+      ["Gagal", "Tanda Tangan Belum Diisi"],
+    ]);
     controller.signaturePad.attach(new FakePad(PNG));
     controller.submit();
     await until(() => shownToasts().length > 0);
@@ -274,6 +295,34 @@ describe("changing the profile", () => {
     expect(shownToasts()).toHaveLength(1);
     expect(navigator.top?.name).toBe(Routes.UBAH_PROFIL);
   });
+
+  it.each([
+    ["the password", Routes.UBAH_PASSWORD, "/api/it/login/password", "Password Gagal Diubah"],
+    ["the profile", Routes.UBAH_PROFIL, "/api/it/data/login", "Profil Gagal Diubah"],
+  ] as const)(
+    "an answer to %s change without success is a refusal: the red toast, the screen stays",
+    async (_case, route, path, failure) => {
+      signIn(running);
+      const screen =
+        route === Routes.UBAH_PASSWORD
+          ? await openScreen(route, UbahPasswordController)
+          : await openScreen(route, UbahProfilController);
+      const { controller } = screen;
+      if (controller instanceof UbahPasswordController) {
+        await until(() => controller.user.username === "admin");
+        controller.passwordController.setText("gantiBaru99");
+        controller.confirmController.setText("gantiBaru99");
+      } else {
+        await until(() => controller.emailController.text !== "");
+      }
+      await fault(running.url, path, "no-success");
+      controller.submit();
+      await until(() => shownToasts().length > 0);
+      expect(shownToasts()).toEqual([[ToastColors.red, failure]]);
+      expect(navigator.top?.name).toBe(route);
+      expect(running.store.values.get("nama")).toBe(ADMIN_SESSION.nama);
+    },
+  );
 
   it("a missing session entry leaves only its own field empty", async () => {
     signIn(running);

@@ -25,6 +25,7 @@ import {
   FakePicker,
   runStandIn,
   shownToasts,
+  snackbarSpy,
   stackOf,
   startCaptureServer,
 } from "./setup";
@@ -89,9 +90,10 @@ async function withPhoto<C extends { getImageGallery(): Promise<unknown> }>(cont
 describe("registration", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("an empty form shows its messages and sends nothing; a photo is needed too", async () => {
+  it("an empty form shows its messages and sends nothing; a missing photo is named", async () => {
     const controller = new AddAsetController();
     const send = vi.spyOn(controller.provider, "addAset");
+    const snackbars = snackbarSpy();
     expect(await controller.submit()).toBe("skipped");
     expect(controller.namaAsetController.error).toBe("Nama Aset Tidak Boleh Kosong");
     expect(controller.merkController.error).toBeUndefined();
@@ -99,9 +101,11 @@ describe("registration", () => {
 
     const filled = filledAddAset();
     filled.setKondisi("Baik");
+    expect(snackbars()).toEqual([]);
     expect(await filled.submit()).toBe("skipped");
     expect(send).not.toHaveBeenCalled();
     expect(shownToasts()).toEqual([]);
+    expect(snackbars()).toEqual([["Gagal", "Foto Belum Dipilih", undefined]]);
   });
 
   it("saves as typed, with the photo name and empty merk and date; then the asset home", async () => {
@@ -162,7 +166,14 @@ describe("registration", () => {
   it.each([
     ["no condition chosen", undefined, undefined, "failed", [[red, "Data Aset Gagal Ditambahkan"]]],
     ["an unreadable answer", "Baik", "html", "failed", [[red, "Data Aset Gagal Ditambahkan"]]],
-    ["success false", "Baik", "fail", "refused", []],
+    ["success false", "Baik", "fail", "refused", [[red, "Data Aset Gagal Ditambahkan"]]],
+    [
+      "an answer without success",
+      "Baik",
+      "no-success",
+      "unanswered",
+      [[red, "Data Aset Gagal Ditambahkan"]],
+    ],
   ] as const)("%s keeps the form open", async (_case, kondisi, mode, outcome, toasts) => {
     await stackOf(Routes.ADD_ASET);
     if (mode) await fault(running.url, "/api/it/tambah/aset", mode);
@@ -241,6 +252,7 @@ describe("condition photo", () => {
   });
 
   it("validates, needs the asset's id and number and a photo, then returns to the home", async () => {
+    const snackbars = snackbarSpy();
     const empty = tambahFoto(undefined);
     expect(await empty.submit()).toBe("skipped");
     expect(empty.lokasiAsetController.error).toBe("Lokasi Aset Tidak Boleh Kosong");
@@ -253,6 +265,12 @@ describe("condition photo", () => {
       controller.setKondisi("Baik");
       expect(await controller.submit()).toBe("skipped");
     }
+    expect(snackbars()).toEqual([]);
+    const photoless = tambahFoto(new Aset({ id: 3, nomorAset: "X" }));
+    photoless.lokasiAsetController.setText("L");
+    photoless.keteranganController.setText("K");
+    expect(await photoless.submit()).toBe("skipped");
+    expect(snackbars()).toEqual([["Gagal", "Foto Belum Dipilih", undefined]]);
 
     await stackOf(Routes.FORM_UPDATE_ASET, Routes.TAMBAH_FOTO_ASET);
     const aset = await seeded("AST-2024-0020");
@@ -274,7 +292,7 @@ describe("condition photo", () => {
 });
 
 describe("edit and photo replacement", () => {
-  it("the edit form fills missing fields with '-' and sends them; a refusal shows nothing", async () => {
+  it("the edit form fills missing fields with '-' and sends them; a refusal shows its red toast", async () => {
     const server = await startCaptureServer({ success: false });
     try {
       const controller = new UbahAsetController();
@@ -284,7 +302,7 @@ describe("edit and photo replacement", () => {
       expect(controller.keteranganController.text).toBe("-");
       expect(controller.selectedKondisi).toBe("Sedang");
       expect(await controller.submit()).toBe("refused");
-      expect(shownToasts()).toEqual([]);
+      expect(shownToasts()).toEqual([[red, "Data Aset Gagal Diubah"]]);
       const request = server.requests[0];
       expect(request.target).toBe("/api/it/ubah/aset?id=9");
       expect(request.body.toString()).toBe(
@@ -323,7 +341,9 @@ describe("edit and photo replacement", () => {
       controller.onInit();
       expect(controller.fotoUrl).toBe(`${photoBaseUrl()}a%20b.jpg`);
       expect(controller.nomorAsetValue).toBe("REG 1");
+      const snackbars = snackbarSpy();
       expect(await controller.submit()).toBe("skipped");
+      expect(snackbars()).toEqual([["Gagal", "Foto Belum Dipilih", undefined]]);
       await withPhoto(controller);
       expect(controller.fotoUrl).toBe("blob:fake/1");
       expect(await controller.submit()).toBe("refused");

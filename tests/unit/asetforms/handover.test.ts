@@ -151,7 +151,7 @@ describe("return", () => {
       controller.dikembalikanOlehController.setText("Eko");
       controller.keteranganController.setText("rusak");
       expect(await controller.submit()).toBe("refused");
-      expect(shownToasts()).toEqual([]);
+      expect(shownToasts()).toEqual([[ToastColors.red, "Data Pengembalian Gagal Disimpan"]]);
       const request = server.requests[0];
       expect(request.target).toBe("/api/it/pengembalian/aset?noAset=OWN%205%2FA");
       expect([...new URLSearchParams(request.body.toString()).entries()]).toEqual([

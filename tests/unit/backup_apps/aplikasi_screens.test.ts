@@ -152,19 +152,25 @@ describe.each(kinds)("the $name form", (kind) => {
     expect(filed.tgl).toMatch(/^\d{4}-\d{2}-\d{2}/);
   });
 
-  it('"success" false shows the failure and keeps the form; a session without "nama" shows nothing', async () => {
+  it('"success" false or missing shows the failure and keeps the form; a session without "nama" shows nothing', async () => {
     const shown = snackbarSpy();
     const f = await openForm(kind);
     fill(f);
     await fault(running.url, kind.save, "fail");
     await f.c.submit();
     expect(shown()).toEqual([["Gagal", "Data gagal disimpan"]]);
+    await fault(running.url, kind.save, "no-success");
+    await f.c.submit();
+    expect(shown()).toEqual([
+      ["Gagal", "Data gagal disimpan"],
+      ["Gagal", "Data gagal disimpan"],
+    ]);
     await fault(running.url, kind.save, "off");
     running.store.values.delete("nama");
     const bodies = wireBodies(kind.save);
     await f.c.submit();
     expect(bodies()).toEqual([]);
-    expect(shown()).toHaveLength(1);
+    expect(shown()).toHaveLength(2);
     expect(navigator.top?.name).toBe(kind.formRoute);
     expect(f.first.text).toBe("Absensi daring");
   });

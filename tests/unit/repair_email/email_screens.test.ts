@@ -98,8 +98,9 @@ describe("the e-mail completion", () => {
     expect(STATUS_EMAIL_VALUES).toEqual(["Disable", "Delete", "Baru", "Reset Password"]);
   });
 
-  it("an account without a status sends nothing; with Reset Password chosen it completes", async () => {
+  it("an account without a status says so and sends nothing; with Reset Password chosen it completes", async () => {
     const toasts = toastSpy();
+    const snackbars = snackbarSpy();
     const sent = wireForms("/api/it/tindakan/email");
     const [request] = await rows("Progress");
     const { c, result } = await openCompletion(request);
@@ -113,6 +114,7 @@ describe("the e-mail completion", () => {
     fresh.c.akunController.setText("budi@karsavo.example");
     await fresh.c.submit();
     expect(sent()).toEqual([]);
+    expect(snackbars()).toEqual([["Gagal", "Tindakan Belum Dipilih"]]);
     fresh.c.chooseStatus("Reset Password");
     await fresh.c.submit();
     expect(await fresh.result).toBe("Ok");

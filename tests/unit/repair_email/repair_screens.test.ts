@@ -162,6 +162,7 @@ describe("the repair form", () => {
     await c.submit();
     expect(spy).not.toHaveBeenCalled();
     expect(navigator.top?.name).toBe(Routes.ADD_FORMWORK);
+    expect(shown()).toEqual([["Gagal", "Foto Belum Dipilih"]]);
 
     const sent = wireUploads();
     const photo = picture([0xff, 0xd8, 0xff, 1, 2, 3]);
@@ -170,7 +171,7 @@ describe("the repair form", () => {
     expect([c.pickedPhoto, c.pickedPhotoPath]).toEqual([photo, photo.path]);
     await c.submit();
     expect(await result).toBe("Ok");
-    expect(shown()).toEqual([["Berhasil", "Data Berhasil Disimpan"]]);
+    expect(shown().at(-1)).toEqual(["Berhasil", "Data Berhasil Disimpan"]);
 
     const [upload] = await sent();
     expect(upload.path).toBe("/api/it/save/barang");
@@ -269,6 +270,7 @@ describe("the repair completion", () => {
     c.tindakanController.setText("Roller diganti");
     await c.submit();
     expect(spy).not.toHaveBeenCalled(); // no picture yet
+    expect(shown()).toEqual([["Gagal", "Foto Belum Dipilih"]]);
     spy.mockRestore();
 
     const sent = wireUploads();
@@ -276,7 +278,7 @@ describe("the repair completion", () => {
     await c.progressPicker();
     await c.submit();
     expect(await result).toBe("Ok");
-    expect(shown()).toEqual([["Berhasil", "Pekerjaan Berhasil Diselesaikan"]]);
+    expect(shown().at(-1)).toEqual(["Berhasil", "Pekerjaan Berhasil Diselesaikan"]);
 
     const name = `${request.nm_barang}_sesudah.jpg`;
     const [upload] = await sent();

@@ -91,6 +91,13 @@ describe("fault modes", () => {
     expect((await new DataProvider().getAset(1)).aset).toBeUndefined();
   });
 
+  it('no-success: an answer without "success", without running the call', async () => {
+    await fault(running.url, "/api/it/save/cctv", "no-success");
+    const before = await waitingTotal();
+    expect((await new DataProvider().cctvTambah(filing)).success).toBeUndefined();
+    expect(await waitingTotal()).toBe(before);
+  });
+
   it("faults several prefixes at once, the longest prefix deciding, until each is off", async () => {
     await fault(running.url, "/api/it", "fail");
     await fault(running.url, "/api/it/data/cctv", "html");

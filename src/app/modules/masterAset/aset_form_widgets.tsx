@@ -8,14 +8,15 @@ import {
   IonPage,
   IonSelect,
   IonSelectOption,
-  IonTextarea,
 } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import type { TextHolder } from "../../core/form";
 import { AppBar, AppColors } from "../../core/views/app_bar";
+import { MultiLineField } from "../../core/views/multi_line_field";
 import { hintOf, KONDISI_HINT } from "./aset_forms";
+import { StoredPicture } from "../shared/stored_picture";
 import { AsetCard } from "./aset_widgets";
 import "./aset_forms.css";
 
@@ -119,7 +120,7 @@ export const AsetField = observer(function AsetField({
 });
 
 /** An outlined multi-line field, `minLines` high, growing to `maxLines` before it scrolls. */
-export const AsetLongField = observer(function AsetLongField({
+export function AsetLongField({
   holder,
   label,
   minLines,
@@ -132,26 +133,18 @@ export const AsetLongField = observer(function AsetLongField({
   maxLines: number;
   style?: CSSProperties;
 }) {
-  const area = useRef<HTMLIonTextareaElement>(null);
-  useFocusRequests(holder, area);
   return (
-    <IonTextarea
-      ref={area}
-      className={`aset-field aset-long-field${invalid(holder)}`}
-      style={{ "--aset-max-lines": maxLines, ...style } as CSSProperties}
-      fill="outline"
-      mode="md"
-      labelPlacement="stacked"
+    <MultiLineField
+      holder={holder}
       label={label}
-      placeholder={hintOf(label)}
-      autoGrow
-      rows={minLines}
-      value={holder.text}
-      errorText={holder.error}
-      onIonInput={(event) => holder.setText(String(event.detail.value ?? ""))}
+      hint={hintOf(label)}
+      minLines={minLines}
+      maxLines={maxLines}
+      className="aset-field"
+      style={style}
     />
   );
-});
+}
 
 /**
  * The condition drop-down: the values in bold, the hint while none is chosen. A value that is
@@ -200,12 +193,15 @@ export function PhotoCard({
   height,
   onTap,
   cover = false,
+  screenWidth = false,
 }: {
   path: string | undefined;
   height: number;
   onTap: () => void;
   /** The picture fills the card instead of being fitted to its width. */
   cover?: boolean;
+  /** The card spans the screen's width rather than the form's. */
+  screenWidth?: boolean;
 }) {
   return (
     <AsetCard
@@ -213,14 +209,14 @@ export function PhotoCard({
       radius={4}
       label="Foto Aset"
       onClick={onTap}
-      style={{ height, marginBottom: 10, width: "100%" }}
+      className={screenWidth ? "aset-form-bleed" : undefined}
+      style={{ height, marginBottom: 10, flex: "none" }}
     >
       {path ? (
         <div className="aset-form-photo-box">
-          <img
+          <StoredPicture
             src={path}
             alt="Foto Aset"
-            draggable={false}
             className={cover ? "aset-form-photo-cover" : "aset-form-photo-width"}
           />
         </div>

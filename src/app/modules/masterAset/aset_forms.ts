@@ -10,6 +10,7 @@ import { DataProvider } from "../../data/Provider/provider";
 import { picturePicker, type PickedPicture, type PicturePicker } from "../../platform/picker";
 import { Routes } from "../../routes/app_routes";
 import { OneAtATime } from "../requests/one_at_a_time";
+import { showMissing } from "../shared/missing_input";
 import { isFirstRoute, RESULT_OK, validateKeterangan } from "../requests/shared";
 import { showPhotoSourceSheet } from "../shared/photo_source_sheet";
 import { storedNamePart } from "../shared/stored_name";
@@ -95,8 +96,6 @@ export interface SavePolicy {
   readonly success: string;
   readonly failure: string;
   readonly after: AfterSave;
-  /** A reply with "success" false shows the red toast too (otherwise it shows nothing). */
-  readonly falseIsFailure?: boolean;
 }
 
 /** What the save step did, for the caller and for tests. */
@@ -148,11 +147,9 @@ export abstract class AsetFormController extends Controller {
         leaveAfterSave(policy.after);
         return "saved";
       }
-      if (answer.success === false) {
-        if (policy.falseIsFailure) showAppToast(ToastColors.red, policy.failure);
-        return "refused";
-      }
-      return "unanswered";
+      // "success" false or missing: the save did not happen, as when the call fails.
+      showAppToast(ToastColors.red, policy.failure);
+      return answer.success === false ? "refused" : "unanswered";
     });
     return outcome ?? "skipped";
   }
@@ -179,6 +176,13 @@ export abstract class AsetPhotoFormController extends AsetFormController {
       pickedPhotoPath: observable,
       keepPicture: action,
     });
+  }
+
+  /** The picked picture; without one, says "Foto Belum Dipilih" and gives none. */
+  protected requirePhoto(): PickedPicture | undefined {
+    const picture = this.pickedPhoto;
+    if (picture === undefined) showMissing("photo");
+    return picture;
   }
 
   /** Opens the photo sheet and keeps a returned picture; nothing changes without one. */

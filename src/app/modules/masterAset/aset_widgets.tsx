@@ -13,14 +13,14 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { chevronBack, imageOutline } from "ionicons/icons";
+import { chevronBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { navigator } from "../../core/navigator";
 import { AppColors } from "../../core/views/app_bar";
-import { photoUrl } from "../../data/photo_url";
 import type { RefreshController } from "../requests/refresher";
 import { LoadFailedNotice, type FailedList } from "../requests/views/load_failed";
+import { StoredPhoto } from "../shared/stored_picture";
 import "./aset.css";
 
 /** A material shadow for an elevation. */
@@ -40,6 +40,7 @@ export interface AsetCardProps {
   style?: CSSProperties;
   onClick?: () => void;
   label?: string;
+  className?: string;
 }
 
 /** A card: a rounded, raised surface; with `onClick` it is a button. */
@@ -52,11 +53,12 @@ export function AsetCard({
   style,
   onClick,
   label,
+  className,
 }: AsetCardProps) {
   const clickable = onClick !== undefined;
   return (
     <div
-      className={`aset-card${clickable ? " aset-card-button" : ""}`}
+      className={`aset-card${clickable ? " aset-card-button" : ""}${className ? ` ${className}` : ""}`}
       role={clickable ? "button" : undefined}
       tabIndex={clickable ? 0 : undefined}
       aria-label={label}
@@ -146,39 +148,8 @@ export function AsetAppBar({ title, actions }: { title: ReactNode; actions?: Rea
   );
 }
 
-/** A stored photo, loaded from the photo base address; a grey placeholder when there is none. */
-export function StoredPhoto({
-  name,
-  alt,
-  fit,
-  style,
-}: {
-  name: string | undefined;
-  alt: string;
-  fit: "cover" | "fill" | "contain";
-  style?: CSSProperties;
-}) {
-  if (name === undefined) {
-    return (
-      <div
-        role="img"
-        aria-label="Tidak ada foto"
-        className="aset-photo-none"
-        style={{ ...style, display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
-        <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 64 }} />
-      </div>
-    );
-  }
-  return (
-    <img
-      src={photoUrl(name)}
-      alt={alt}
-      draggable={false}
-      style={{ display: "block", objectFit: fit, ...style }}
-    />
-  );
-}
+/** A stored photo, loaded from the photo base address; the grey stand-in when there is none. */
+export { StoredPhoto };
 
 const refresherStyle = {
   // The native md refresher draws its spinner in the primary colour on step-250.

@@ -63,16 +63,17 @@ function say(message: AnswerMessage): void {
 
 /**
  * Makes the answer step of a form or completion screen: "success" true closes the screen with
- * "Ok" and then shows the success message over the screen below; "success" false shows the
- * failure message and keeps the screen with everything entered; no answer, or an answer without
- * "success", does nothing.
+ * "Ok" and then shows the success message over the screen below; "success" false or missing
+ * shows the failure message and keeps the screen with everything entered; no answer does
+ * nothing.
  */
 export function answerStep(texts: AnswerTexts): (answer: SaveAnswer | undefined) => void {
   return (answer) => {
     if (answer?.success === true) {
       backStep(RESULT_OK);
       say(texts.success);
-    } else if (answer?.success === false) {
+    } else if (answer !== undefined) {
+      // "success" false, or an answer without it: the save did not happen.
       say(texts.failure);
     }
   };

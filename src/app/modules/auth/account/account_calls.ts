@@ -4,12 +4,13 @@ import type { SignatureSource } from "./signature_pad_handle";
 import { signatureFileName } from "./signature_file";
 
 /**
- * The service's answer to an account save: its "success", or undefined when the call failed or
- * the reply holds no "success" (the screens then show nothing and stay as they are).
+ * The service's answer to an account save: true when it says "success" true, false when it
+ * answers otherwise ("success" false or missing: the save did not happen), or undefined when
+ * the call failed (the screens then show nothing and stay as they are).
  */
 export async function saveAnswer(call: () => Promise<AddLogin>): Promise<boolean | undefined> {
   try {
-    return (await call()).success;
+    return (await call()).success === true;
   } catch {
     return undefined;
   }

@@ -11,7 +11,6 @@ import {
   IonIcon,
   IonInput,
   IonPage,
-  IonTextarea,
 } from "@ionic/react";
 import { print } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
@@ -19,6 +18,7 @@ import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNod
 import type { TextHolder } from "../../../core/form";
 import { navigator } from "../../../core/navigator";
 import { AppBar } from "../../../core/views/app_bar";
+import { MultiLineField } from "../../../core/views/multi_line_field";
 import type { RouteName } from "../../../routes/app_routes";
 import { showDate } from "../dates";
 import type { RequestDetailController } from "../frame/request_detail_controller";
@@ -162,32 +162,26 @@ export const TextField = observer(function TextField({ label, holder, hint }: Fi
   );
 });
 
-/** An outlined multi-line field that grows from 6 lines to `maxLines`. */
-export const LongTextField = observer(function LongTextField({
+/**
+ * An outlined multi-line field, 6 lines high, growing with its text to `maxLines` (15 on a
+ * request form, 10 on a completion) before its text scrolls.
+ */
+export function LongTextField({
   label,
   holder,
   hint,
   maxLines = 15,
 }: FieldProps & { maxLines?: 10 | 15 }) {
-  const area = useRef<HTMLIonTextareaElement>(null);
-  useFocusRequests(holder, area);
-  const error = errorProps(holder);
   return (
-    <IonTextarea
-      ref={area}
-      fill="outline"
-      labelPlacement="stacked"
+    <MultiLineField
       label={label}
-      placeholder={hint ?? hintOf(label)}
-      autoGrow
-      rows={6}
-      value={holder.text}
-      onIonInput={(event) => holder.setText(String(event.detail.value ?? ""))}
-      errorText={error.errorText}
-      className={`request-lines-${maxLines}${error.className ? ` ${error.className}` : ""}`}
+      holder={holder}
+      hint={hint ?? hintOf(label)}
+      minLines={6}
+      maxLines={maxLines}
     />
   );
-});
+}
 
 /** An outlined read-only field whose tap opens a picker. */
 export const PickerField = observer(function PickerField({

@@ -6,7 +6,7 @@ import { IonIcon } from "@ionic/react";
 import { image, imageOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
-import { photoUrl } from "../../../data/photo_url";
+import { StoredPhoto } from "../../shared/stored_picture";
 import "./requests.css";
 
 /** A caption over a photo card that shows the picture at `pickedPhotoPath`, else an icon. */
@@ -56,7 +56,7 @@ export function DetailPhotoCard({ name, title }: { name: string | undefined; tit
   }
   return (
     <article className="request-detail-card request-detail-photo-card">
-      <img src={photoUrl(name)} alt={title} draggable={false} className="request-detail-photo" />
+      <StoredPhoto name={name} alt={title} className="request-detail-photo" iconSize={48} />
       <div className="request-detail-label">{title}</div>
     </article>
   );

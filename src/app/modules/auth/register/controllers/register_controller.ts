@@ -11,6 +11,7 @@ import {
 import { sendSignature } from "../../account/account_calls";
 import { accountValidators, usernamePattern } from "../../account/account_validators";
 import { SignaturePadHandle } from "../../account/signature_pad_handle";
+import { showMissing } from "../../../shared/missing_input";
 
 /** Registration: six fields and a signature, sent together; the sign-in screen shows again. */
 export class RegisterController extends AccountController {
@@ -52,9 +53,15 @@ export class RegisterController extends AccountController {
     this.isConfirmHidden = !this.isConfirmHidden;
   }
 
-  /** "Daftar": an empty pad stops everything; then the fields; then the upload, not awaited. */
+  /**
+   * "Daftar": an empty pad stops everything (the user is told); then the fields; then the
+   * upload, not awaited.
+   */
   daftar(): void {
-    if (this.signaturePad.isEmpty()) return;
+    if (this.signaturePad.isEmpty()) {
+      showMissing("signature");
+      return;
+    }
     if (!this.formKey.validate()) return;
     void this.tambahdataLogin();
     this.usernameFocus.requestFocus();

@@ -24,7 +24,6 @@ export const RegisterView = observer(function RegisterView() {
       <TextField
         holder={controller.emailController}
         hint="Masukkan Alamat Email"
-        type="email"
         inputMode="email"
       />
       <PasswordField

@@ -20,7 +20,6 @@ export const UbahProfilView = observer(function UbahProfilView() {
       <TextField
         holder={controller.emailController}
         hint="Masukkan Alamat Email"
-        type="email"
         inputMode="email"
       />
       <IonButton expand="block" className="account-button" onClick={() => controller.submit()}>

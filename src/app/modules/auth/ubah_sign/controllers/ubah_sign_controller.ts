@@ -10,6 +10,7 @@ import {
 import { sendSignature } from "../../account/account_calls";
 import { SignaturePadHandle } from "../../account/signature_pad_handle";
 import { sessionText } from "../../session_keys";
+import { showMissing } from "../../../shared/missing_input";
 
 /** Replaces the signed-in user's signature image. */
 export class UbahSignController extends AccountController {
@@ -37,9 +38,12 @@ export class UbahSignController extends AccountController {
     });
   }
 
-  /** "Submit": an empty pad, or a session not read yet, sends nothing. */
+  /** "Submit": an empty pad (the user is told), or a session not read yet, sends nothing. */
   submit(): void {
-    if (this.signaturePad.isEmpty()) return;
+    if (this.signaturePad.isEmpty()) {
+      showMissing("signature");
+      return;
+    }
     const username = this.username;
     if (username === undefined) return;
     void this.ubahTandaTangan(username);

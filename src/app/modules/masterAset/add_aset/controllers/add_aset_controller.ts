@@ -66,7 +66,7 @@ export class AddAsetController extends AsetPhotoFormController {
   submit(): Promise<SaveOutcome> {
     return this.save(ADD_ASET_SAVE, async () => {
       if (!this.formKey.validate()) return undefined;
-      const photo = this.pickedPhoto;
+      const photo = this.requirePhoto();
       if (photo === undefined) return undefined;
       return () => this.addDataAset(photo.file);
     });

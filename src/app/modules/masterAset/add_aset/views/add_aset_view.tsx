@@ -31,19 +31,18 @@ export const AddAsetView = observer(function AddAsetView() {
       {MASTER_FIELDS.map((field) => (
         <AsetField key={field.key} holder={masterHolder(controller, field)} label={field.label} />
       ))}
-      <div className="aset-form-row" style={{ padding: "2px 0 5px", marginTop: 10 }}>
+      <div className="aset-kondisi-row aset-form-bleed" style={{ marginTop: 10 }}>
         <KondisiDropdown
           value={controller.selectedKondisi}
           values={KONDISI_VALUES}
           onChange={(kondisi) => controller.setKondisi(kondisi)}
-          style={{ flex: "0 1 200px", minWidth: 0 }}
         />
         <AsetField
           holder={controller.tglPerolehanController}
           label="Tanggal Perolehan"
           hint={hintOf("Tanggal")}
           onTap={() => void controller.pickTanggal()}
-          style={{ flex: "0 0 180px", marginTop: 0 }}
+          className="aset-tanggal"
         />
       </div>
       <SubmitButton onClick={() => void controller.submit()} />

@@ -59,8 +59,9 @@ export class TambahFotoAsetController extends AsetPhotoFormController {
     return this.save(TAMBAH_FOTO_SAVE, async () => {
       if (!this.formKey.validate()) return undefined;
       const { id, nomorAset } = this.aset;
-      const photo = this.pickedPhoto;
-      if (id === undefined || nomorAset === undefined || photo === undefined) return undefined;
+      if (id === undefined || nomorAset === undefined) return undefined;
+      const photo = this.requirePhoto();
+      if (photo === undefined) return undefined;
       return () => this.addFoto(id, photo.file);
     });
   }

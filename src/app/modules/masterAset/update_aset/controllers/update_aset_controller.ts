@@ -13,7 +13,6 @@ export const UPDATE_ASET_SAVE: SavePolicy = {
   success: "Foto Aset Berhasil Ditambahkan",
   failure: "Foto Aset Gagal Ditambahkan",
   after: "popOk",
-  falseIsFailure: true,
 };
 
 /** Replaces an asset's photo and condition. */
@@ -71,8 +70,9 @@ export class UpdateAsetController extends AsetPhotoFormController {
     return this.save(UPDATE_ASET_SAVE, async () => {
       if (!this.formKey.validate()) return undefined;
       const nomorAset = this.nomorAsetValue;
-      const photo = this.pickedPhoto;
-      if (nomorAset === undefined || photo === undefined) return undefined;
+      if (nomorAset === undefined) return undefined;
+      const photo = this.requirePhoto();
+      if (photo === undefined) return undefined;
       if (this.aset.noAset === undefined) return undefined;
       return () => this.addFoto(nomorAset, photo.file);
     });

@@ -20,6 +20,7 @@ export const UpdateAsetView = observer(function UpdateAsetView() {
       <PhotoCard
         path={controller.fotoUrl}
         height={250}
+        screenWidth
         cover={controller.pickedPhotoPath !== undefined}
         onTap={() => void controller.perbaikanPicker()}
       />

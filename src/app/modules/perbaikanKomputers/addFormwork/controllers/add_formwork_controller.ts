@@ -70,9 +70,9 @@ export class AddFormworkController extends withPhotoPick(RequestFormController) 
     await saveAndAnswer(() => this.provider.barangTambah(record, file, fotoSebelum), onBarangSaved);
   }
 
-  /** Without a picture nothing is sent. */
+  /** Without a picture nothing is sent, and the user is told. */
   protected async save(): Promise<void> {
-    const photo = this.pickedPhoto;
+    const photo = this.requirePhoto();
     if (photo === undefined) return;
     await this.addBarang(photo.file);
   }

@@ -50,9 +50,9 @@ export class ProgressFormworkController extends withPhotoPick(RequestCompletionB
     );
   }
 
-  /** Without a picture nothing is sent. */
+  /** Without a picture nothing is sent, and the user is told. */
   protected async complete(id: number): Promise<void> {
-    const photo = this.pickedPhoto;
+    const photo = this.requirePhoto();
     if (photo === undefined) return;
     await this.addTindakan(id, photo.file);
   }

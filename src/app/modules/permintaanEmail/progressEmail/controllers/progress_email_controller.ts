@@ -5,6 +5,7 @@ import { Email } from "../../../../data/model/email_model";
 import { sessionText } from "../../../auth/session_keys";
 import { RequestCompletionBase } from "../../../requests/frame/request_completion_controller";
 import { saveAndAnswer, toastAnswerStep } from "../../../requests/shared";
+import { showMissing } from "../../../shared/missing_input";
 
 /** What can be done to the account, in the order offered; the text shown is the value sent. */
 export const STATUS_EMAIL_VALUES = ["Disable", "Delete", "Baru", "Reset Password"] as const;
@@ -42,9 +43,12 @@ export class ProgressEmailController extends RequestCompletionBase<Email> {
     await saveAndAnswer(() => this.provider.tindakanEmail(id, record), onEmailCompleted);
   }
 
-  /** Without a chosen status nothing is sent. */
+  /** Without a chosen status nothing is sent, and the user is told. */
   protected async complete(id: number): Promise<void> {
-    if (this.selectedStatus === undefined) return;
+    if (this.selectedStatus === undefined) {
+      showMissing("action");
+      return;
+    }
     await this.addEmail(id);
   }
 }
