@@ -3,12 +3,14 @@
  * GET, body-less POST, form body (POST or PUT), multipart upload and JSON body.
  *
  * No call sets a header beyond those its shape names, none looks at the HTTP status, and no
- * error raised here holds the call's address, query or body.
+ * error raised here holds the call's address, query or body. Every call has the configured time
+ * limit (`configure({ timeoutMs })`).
  */
 import { apiBaseUrl } from "../../config";
 import { encodeComponent, encodeFormComponent } from "../encoding";
 import { ConnectionError, FileReadError, ReplyError } from "../errors";
 import { bodyText, isJsonObject, type JsonObject } from "../model/schema";
+import { withinTimeLimit } from "../time_limit";
 
 export { BodyError, ConnectionError, FileReadError, ReadError, ReplyError } from "../errors";
 export type { JsonObject } from "../model/schema";
@@ -45,18 +47,23 @@ interface Reply {
   readonly charset: string | undefined;
 }
 
-/** Sends one request on its own connection and reads the whole reply, whatever its status. */
-async function send(url: string, init: RequestInit): Promise<Reply> {
-  try {
-    const reply = await fetch(url, init);
-    const bytes = await reply.arrayBuffer();
-    return { bytes, charset: charsetOf(reply.headers.get("content-type")) };
-  } catch (error) {
-    // The cause of a network failure names the host at most, never the path or the query.
-    throw new ConnectionError("the service could not be reached or the connection broke", {
-      cause: error,
-    });
-  }
+/**
+ * Sends one request on its own connection and reads the whole reply, whatever its status. When
+ * no whole reply has come within the time limit, the call fails as an unreachable service does.
+ */
+function send(url: string, init: RequestInit): Promise<Reply> {
+  return withinTimeLimit(async (signal) => {
+    try {
+      const reply = await fetch(url, signal === undefined ? init : { ...init, signal });
+      const bytes = await reply.arrayBuffer();
+      return { bytes, charset: charsetOf(reply.headers.get("content-type")) };
+    } catch (error) {
+      // The cause of a network failure names the host at most, never the path or the query.
+      throw new ConnectionError("the service could not be reached or the connection broke", {
+        cause: error,
+      });
+    }
+  });
 }
 
 function charsetOf(contentType: string | null): string | undefined {
