@@ -73,7 +73,7 @@ export abstract class PagedAsetController<T> extends Controller {
     const generation = this.generation;
     let page: PageOf<T> | undefined;
     try {
-      page = (await call()).aset;
+      page = (await this.whileOpen(call())).aset;
     } catch {
       page = undefined;
     }

@@ -57,7 +57,7 @@ export abstract class PagedListController<R> extends Controller {
   protected async loadWith(call: () => Promise<PageEnvelope<R>>): Promise<void> {
     const generation = this.generation;
     try {
-      const envelope = await call();
+      const envelope = await this.whileOpen(call());
       if (generation !== this.generation) return;
       this.onPageResult(envelope);
     } catch {

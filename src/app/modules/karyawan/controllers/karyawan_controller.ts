@@ -71,7 +71,7 @@ export class KaryawanController extends Controller {
     const generation = this.generation;
     let reply: DataKaryawan | undefined;
     try {
-      reply = (await this.provider.getKaryawan(page, cari)).data_karyawan;
+      reply = (await this.whileOpen(this.provider.getKaryawan(page, cari))).data_karyawan;
     } catch {
       reply = undefined;
     }

@@ -56,7 +56,7 @@ export class RegisterController extends AccountController {
   daftar(): void {
     if (this.signaturePad.isEmpty()) return;
     if (!this.formKey.validate()) return;
-    void this.tambahdataLogin();
+    void this.saveOnce(() => this.tambahdataLogin());
     this.usernameFocus.requestFocus();
   }
 

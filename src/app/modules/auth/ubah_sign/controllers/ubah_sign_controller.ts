@@ -42,7 +42,7 @@ export class UbahSignController extends AccountController {
     if (this.signaturePad.isEmpty()) return;
     const username = this.username;
     if (username === undefined) return;
-    void this.ubahTandaTangan(username);
+    void this.saveOnce(() => this.ubahTandaTangan(username));
   }
 
   async ubahTandaTangan(username: string): Promise<void> {

@@ -46,7 +46,7 @@ export const AddAsetView = observer(function AddAsetView() {
           style={{ flex: "0 0 180px", marginTop: 0 }}
         />
       </div>
-      <SubmitButton onClick={() => void controller.submit()} />
+      <SubmitButton onClick={() => void controller.submit()} busy={() => controller.isSaving} />
     </AsetFormScreen>
   );
 });

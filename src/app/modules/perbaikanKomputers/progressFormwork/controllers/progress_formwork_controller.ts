@@ -4,7 +4,7 @@ import { Barang } from "../../../../data/model/barang_model";
 import { sessionText } from "../../../auth/session_keys";
 import { withPhotoPick } from "../../../requests/frame/photo_pick";
 import { RequestCompletionBase } from "../../../requests/frame/request_completion_controller";
-import { answerStep, saveAndAnswer, validateTindakan } from "../../../requests/shared";
+import { answerStep, validateTindakan } from "../../../requests/shared";
 
 /**
  * The stored name of the photo after repair: the item name of the request being completed,
@@ -43,7 +43,7 @@ export class ProgressFormworkController extends withPhotoPick(RequestCompletionB
       fotoSesudah,
       nm_selesai: nama,
     });
-    await saveAndAnswer(
+    await this.answer(
       () => this.provider.tindakanBarang(id, record, file, fotoSesudah),
       onTindakanSaved,
     );
