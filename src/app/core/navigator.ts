@@ -100,14 +100,22 @@ export class Navigator {
   private tapsLoading = 0;
   /** Until when a further tap opens nothing. */
   private heldUntil = 0;
+  /**
+   * True while taps are held (observable): the view then lays a shield over the screen, so
+   * that the second tap of a double tap lands on nothing, not on the screen that is opening.
+   */
+  tapsHeld = false;
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly registry: Registry = defaultRegistry,
     readonly snackbar: SnackbarQueue = defaultSnackbar,
   ) {
-    makeObservable<Navigator, "insert" | "removeTop" | "removeEntries">(this, {
+    makeObservable<Navigator, "insert" | "removeTop" | "removeEntries" | "markHeld">(this, {
       stack: observableShallow,
       leaving: observableShallow,
+      tapsHeld: observable,
+      markHeld: action,
       insert: action,
       removeTop: action,
       removeEntries: action,
@@ -161,6 +169,7 @@ export class Navigator {
       entry = await this.prepare(name, args);
     } finally {
       this.tapsLoading -= 1;
+      this.scheduleRelease();
     }
     if (!entry) return undefined;
     this.insert(entry, () => {});
@@ -189,6 +198,25 @@ export class Navigator {
       tappedAt + this.tapGuardMs,
       this.now() + ENTRY_TRANSITION_MS,
     );
+    this.scheduleRelease();
+  }
+
+  /** Keeps `tapsHeld` in step with the hold: on now, off once it has run out. */
+  private scheduleRelease(): void {
+    if (this.releaseTimer !== undefined) clearTimeout(this.releaseTimer);
+    this.releaseTimer = undefined;
+    const held = !this.tapAllowed;
+    this.markHeld(held);
+    if (held && this.tapsLoading === 0) {
+      this.releaseTimer = setTimeout(
+        () => this.scheduleRelease(),
+        Math.max(1, this.heldUntil - this.now()),
+      );
+    }
+  }
+
+  private markHeld(held: boolean): void {
+    if (this.tapsHeld !== held) this.tapsHeld = held;
   }
 
   /**
@@ -335,6 +363,7 @@ export class Navigator {
       this.leaving = [];
     });
     this.heldUntil = 0;
+    this.scheduleRelease();
   }
 
   private async prepare(name: string, args: unknown): Promise<NavEntry | undefined> {

@@ -240,6 +240,16 @@ describe("one screen per tap", () => {
     expect(nav.names).toEqual(["/main"]);
   });
 
+  it("raises the tap shield while taps are held and lowers it when the hold runs out", async () => {
+    const nav = new Navigator(new Registry(), new SnackbarQueue());
+    nav.tapGuardMs = TAP_GUARD_MS;
+    nav.setRoutes([{ name: "/list", load: async () => ({ view: () => null }) }]);
+    void nav.toNamed("/list");
+    expect(nav.tapsHeld).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, TAP_GUARD_MS + 100));
+    expect([nav.tapsHeld, nav.names]).toEqual([false, ["/list"]]);
+  });
+
   it("is off unless the application switches it on", async () => {
     const { nav } = setup();
     await nav.offAllNamed("/main");
