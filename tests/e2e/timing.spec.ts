@@ -20,8 +20,9 @@ const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="
 const top = (page: Page) => page.locator(".nav-host:not(.nav-host-hidden)");
 const cards = (page: Page, route = LIST) => host(page, route).getByRole("article");
 const toast = (page: Page, text: string) => page.locator(".app-toast", { hasText: text });
-/** The drawn button around an accessible one: where its busy state and spinner show. */
-const drawn = (page: Page, button: Locator) => page.locator("ion-button").filter({ has: button });
+/** The drawn button of that label in `scope`: where its busy state and its spinner show. */
+const drawn = (scope: Page | Locator, label: string) =>
+  scope.locator("ion-button", { hasText: new RegExp(`^${label}$`) });
 
 /** The requests the page sends to `path`. */
 function calls(page: Page, path: string): Request[] {
@@ -256,10 +257,10 @@ test.describe("one call per request", () => {
       await expect(page.getByRole("dialog", { name: "Proses" })).toHaveCount(0);
     };
     await confirm(0);
-    await expect(drawn(page, proses(0))).toHaveAttribute("aria-busy", "true");
-    await expect(drawn(page, proses(0)).locator("ion-spinner")).toBeVisible();
-    await expect(drawn(page, proses(1))).not.toHaveAttribute("aria-busy", "true");
-    await expect(drawn(page, proses(1)).locator("ion-spinner")).toHaveCount(0);
+    await expect(drawn(cards(page).nth(0), "PROSES")).toHaveAttribute("aria-busy", "true");
+    await expect(drawn(cards(page).nth(0), "PROSES").locator("ion-spinner")).toBeVisible();
+    await expect(drawn(cards(page).nth(1), "PROSES")).not.toHaveAttribute("aria-busy", "true");
+    await expect(drawn(cards(page).nth(1), "PROSES").locator("ion-spinner")).toHaveCount(0);
     // A second tap on the busy button sends nothing and opens nothing.
     await proses(0).click();
     await page.waitForTimeout(400);
@@ -305,7 +306,7 @@ test.describe("every saving screen guards and shows that it is busy", () => {
     await fault("/api/it/registers", "delay", 1500);
     await daftar.click();
     await daftar.click();
-    await expect(drawn(page, daftar).locator("ion-spinner")).toBeVisible();
+    await expect(drawn(page, "Daftar").locator("ion-spinner")).toBeVisible();
     await expect(toast(page, "Berhasil Didaftarkan, Anda sudah bisa login")).toBeVisible({
       timeout: 5000,
     });
@@ -334,10 +335,13 @@ test.describe("every saving screen guards and shows that it is busy", () => {
     const sent = calls(page, CCTV_SAVE_CALL);
     await fault(CCTV_SAVE_CALL, "delay", 1500);
     await submit.click();
-    await expect(drawn(page, submit).locator("ion-spinner")).toBeVisible();
-    await expect(drawn(page, submit)).toHaveAttribute("aria-busy", "true");
+    await expect(drawn(host(page, FORM), "SUBMIT").locator("ion-spinner")).toBeVisible();
+    await expect(drawn(host(page, FORM), "SUBMIT")).toHaveAttribute("aria-busy", "true");
     // The label keeps its room but is not to be seen; the button keeps its size.
-    await expect(drawn(page, submit).getByText("SUBMIT")).toHaveCSS("color", "rgba(0, 0, 0, 0)");
+    await expect(drawn(host(page, FORM), "SUBMIT").getByText("SUBMIT")).toHaveCSS(
+      "color",
+      "rgba(0, 0, 0, 0)",
+    );
     expect(await look(submit)).toBe(idleLook);
     await submit.click();
     await expect(page.getByText("Data Tersimpan")).toBeVisible({ timeout: 5000 });
@@ -348,7 +352,7 @@ test.describe("every saving screen guards and shows that it is busy", () => {
     await list.getByRole("button", { name: "Tambah" }).click();
     const again = host(page, FORM).getByRole("button", { name: "SUBMIT" });
     await page.waitForTimeout(400);
-    await expect(drawn(page, again).locator("ion-spinner")).toHaveCount(0);
+    await expect(drawn(host(page, FORM), "SUBMIT").locator("ion-spinner")).toHaveCount(0);
     expect(await look(again)).toBe(idleLook);
     expect((await again.screenshot()).equals(idle)).toBe(true);
   });
@@ -365,10 +369,10 @@ test.describe("every saving screen guards and shows that it is busy", () => {
     await fault("/api/it/login", "delay", 1500);
     await login.click();
     await login.click();
-    await expect(drawn(page, login).locator("ion-spinner")).toBeVisible();
+    await expect(drawn(page, "Login").locator("ion-spinner")).toBeVisible();
     await expect(toast(page, "Username / Password Salah")).toBeVisible({ timeout: 5000 });
-    await expect(drawn(page, login).locator("ion-spinner")).toHaveCount(0);
-    await expect(drawn(page, login)).not.toHaveAttribute("aria-busy", "true");
+    await expect(drawn(page, "Login").locator("ion-spinner")).toHaveCount(0);
+    await expect(drawn(page, "Login")).not.toHaveAttribute("aria-busy", "true");
     expect(sent).toHaveLength(1);
   });
 });
@@ -422,24 +426,21 @@ test.describe("an unreadable answer after a list action reloads page 1", () => {
     await page.getByRole("button", { name: "PENGAJUAN BARANG" }).click();
     const goods = cards(page, "/list-pengajuan-barang");
     await expect(goods.first()).toBeVisible();
-    const pending = goods.filter({ has: page.getByRole("button", { name: "Setujui" }) }).first();
-    const division = (await pending.locator(".goods-line").nth(2).innerText()).trim();
-    const before = await goods.filter({ hasText: division }).count();
+    const approve = goods.getByRole("button", { name: "Setujui" });
+    await expect(approve.first()).toBeVisible();
+    const before = await approve.count();
+    const pages = calls(page, "/api/it/permintaanbarang/list");
     await fault("/api/it/verify/permintaanbarang", "wrong-type");
     await page.waitForTimeout(600);
-    await pending.getByRole("button", { name: "Setujui" }).click();
+    await approve.first().click();
     await page
       .getByRole("dialog", { name: "Proses" })
       .getByRole("button", { name: "Proses" })
       .click();
-    await expect
-      .poll(async () =>
-        goods
-          .filter({ hasText: division })
-          .filter({ has: page.getByRole("button", { name: "Setujui" }) })
-          .count(),
-      )
-      .toBeLessThan(before);
+    // The service approved it, the answer could not be read: page 1 again shows it approved.
+    await expect.poll(() => pages.length).toBe(1);
+    expect(new URL(pages[0].url()).searchParams.get("page")).toBe("1");
+    await expect.poll(() => approve.count()).toBe(before - 1);
   });
 });
 
@@ -467,9 +468,9 @@ test.describe("a hung call ends at the time limit, as an unreachable service doe
     await fault(CCTV_SAVE_CALL, "hang");
     const submit = host(page, FORM).getByRole("button", { name: "SUBMIT" });
     await submit.click();
-    await expect(drawn(page, submit).locator("ion-spinner")).toBeVisible();
+    await expect(drawn(host(page, FORM), "SUBMIT").locator("ion-spinner")).toBeVisible();
     await page.clock.fastForward(TIME_LIMIT_MS + 1000);
-    await expect(drawn(page, submit).locator("ion-spinner")).toHaveCount(0);
+    await expect(drawn(host(page, FORM), "SUBMIT").locator("ion-spinner")).toHaveCount(0);
     expect(await stackRoutes(page)).toEqual(["/mainpage", LIST, FORM]);
     await expect(host(page, FORM).getByLabel("Lokasi", { exact: true })).toHaveValue(
       "Gedung Hening",

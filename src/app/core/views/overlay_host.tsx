@@ -50,7 +50,7 @@ const Overlay = observer(function Overlay({
         aria-label={entry.options.label}
         tabIndex={-1}
         onKeyDown={(event) => {
-          if (event.key === "Escape" && open && dismissible) navigator.userDismiss(entry);
+          if (event.key === "Escape" && open && dismissible) navigator.dismiss(entry);
         }}
       >
         <RouteContext.Provider value={entry}>
