@@ -257,9 +257,9 @@ test.describe("one call per request", () => {
       await expect(page.getByRole("dialog", { name: "Proses" })).toHaveCount(0);
     };
     await confirm(0);
-    await expect(drawn(cards(page).nth(0), "PROSES")).toHaveAttribute("aria-busy", "true");
+    await expect(proses(0)).toHaveAttribute("aria-busy", "true");
     await expect(drawn(cards(page).nth(0), "PROSES").locator("ion-spinner")).toBeVisible();
-    await expect(drawn(cards(page).nth(1), "PROSES")).not.toHaveAttribute("aria-busy", "true");
+    await expect(proses(1)).not.toHaveAttribute("aria-busy", "true");
     await expect(drawn(cards(page).nth(1), "PROSES").locator("ion-spinner")).toHaveCount(0);
     // A second tap on the busy button sends nothing and opens nothing.
     await proses(0).click();
@@ -277,7 +277,10 @@ test.describe("one call per request", () => {
         (await serviceRows(CCTV_LIST_CALL, "cctv_it", "Progress")).map((row) => row.id_cctv),
       )
       .toEqual(expect.arrayContaining([first, second]));
-    await expect(list.locator("ion-spinner")).toHaveCount(0);
+    await expect(list.locator("ion-button", { hasText: /^PROSES$/ }).first()).toBeVisible();
+    await expect(
+      list.locator("ion-button", { hasText: /^PROSES$/ }).locator("ion-spinner"),
+    ).toHaveCount(0);
   });
 });
 
@@ -289,6 +292,7 @@ test.describe("every saving screen guards and shows that it is busy", () => {
     await page.getByRole("button", { name: "Register" }).click({ timeout: 10_000 });
     const daftar = page.getByRole("button", { name: "Daftar" });
     await expect(daftar).toBeVisible();
+    await letTapSettle(page); // the pad takes raw pointer moves once the screen has opened
     const pad = page.getByLabel("Tanda Tangan", { exact: true });
     const box = (await pad.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 60);
@@ -336,7 +340,7 @@ test.describe("every saving screen guards and shows that it is busy", () => {
     await fault(CCTV_SAVE_CALL, "delay", 1500);
     await submit.click();
     await expect(drawn(host(page, FORM), "SUBMIT").locator("ion-spinner")).toBeVisible();
-    await expect(drawn(host(page, FORM), "SUBMIT")).toHaveAttribute("aria-busy", "true");
+    await expect(submit).toHaveAttribute("aria-busy", "true");
     // The label keeps its room but is not to be seen; the button keeps its size.
     await expect(drawn(host(page, FORM), "SUBMIT").getByText("SUBMIT")).toHaveCSS(
       "color",
@@ -372,7 +376,7 @@ test.describe("every saving screen guards and shows that it is busy", () => {
     await expect(drawn(page, "Login").locator("ion-spinner")).toBeVisible();
     await expect(toast(page, "Username / Password Salah")).toBeVisible({ timeout: 5000 });
     await expect(drawn(page, "Login").locator("ion-spinner")).toHaveCount(0);
-    await expect(drawn(page, "Login")).not.toHaveAttribute("aria-busy", "true");
+    await expect(login).not.toHaveAttribute("aria-busy", "true");
     expect(sent).toHaveLength(1);
   });
 });

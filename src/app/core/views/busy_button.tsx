@@ -12,15 +12,17 @@ export type BusyButtonProps = ComponentProps<typeof IonButton> & {
  * it is the plain button, unchanged.
  */
 export function BusyButton({ busy, children, onClick, ...props }: BusyButtonProps) {
+  // The two states are two elements (keys), so that nothing of the busy one stays behind.
   if (!busy) {
     return (
-      <IonButton {...props} onClick={onClick}>
+      <IonButton key="idle" {...props} onClick={onClick}>
         {children}
       </IonButton>
     );
   }
   return (
     <IonButton
+      key="busy"
       {...props}
       aria-busy="true"
       onClick={(event) => {
