@@ -323,6 +323,7 @@ test.describe("asset detail", () => {
       .poll(() => kondisiPhoto.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     const before = (await box(kondisiPhoto)).width;
+    await letTapSettle(page); // the wheel reaches the photo once the screen has opened
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -200);
     await expect.poll(async () => (await box(kondisiPhoto)).width).toBeGreaterThan(before * 1.2);
   });

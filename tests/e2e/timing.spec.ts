@@ -583,7 +583,7 @@ test.describe("Enter does not file", () => {
     expect(await stackRoutes(page)).toEqual(["/mainpage", LIST, FORM]);
   });
 
-  test("Enter in an asset form's field moves to the next field; sign-in keeps its action", async ({
+  test("Enter in an asset form's field moves to the next field and never submits", async ({
     page,
   }) => {
     await openFormMenu(page);
