@@ -4,7 +4,7 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import { AppRoot } from "./app/core/views/app_root";
-import { navigator } from "./app/core/navigator";
+import { navigator, TAP_GUARD_MS } from "./app/core/navigator";
 import { installBackHandling } from "./app/core/back_button";
 import { AppPages } from "./app/routes/app_pages";
 import { Routes } from "./app/routes/app_routes";
@@ -16,6 +16,7 @@ import { Routes } from "./app/routes/app_routes";
 function main(): void {
   document.title = "Application";
   navigator.setRoutes(AppPages.routes);
+  navigator.tapGuardMs = TAP_GUARD_MS;
   createRoot(document.getElementById("root")!).render(
     <div className="app-root">
       <AppRoot />

@@ -45,6 +45,33 @@ export class NavEntry implements Owner {
   }
 }
 
+/** How long a page's or an overlay's entry transition runs (ms; the longest of core.css). */
+export const ENTRY_TRANSITION_MS = 300;
+
+/** How long after a tap that opened something a further tap opens nothing (ms). */
+export const TAP_GUARD_MS = 500;
+
+/** A promise that never settles: what an ignored push gives, so nothing waits on its result. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
+/**
+ * What an answer may do to the stack on behalf of the route that sent its call: each operation
+ * acts only while that route is the top of the stack, and does nothing once the user has left
+ * it or covered it with another route.
+ */
+export interface OwnedNavigation {
+  /** True while the owning route is the top of the stack. */
+  readonly isTop: boolean;
+  /** Pops the owning route with `result`. */
+  back(result?: unknown): void;
+  /** Cuts the stack back until `until` holds and pushes `name`. */
+  offNamedUntil(name: string, until: (entry: NavEntry) => boolean, args?: unknown): Promise<void>;
+  /** Replaces the whole stack by `name`. */
+  offAllNamed(name: string, args?: unknown): Promise<void>;
+}
+
 export interface NavigatorHooks {
   /** Called when the user's back step finds nothing to pop: the application is left. */
   exit?: () => void;
@@ -61,14 +88,34 @@ export class Navigator {
   private routes = new Map<string, GetPage>();
   private nextId = 1;
   hooks: NavigatorHooks = {};
+  /**
+   * The tap guard: while a push, dialog or sheet asked for by a tap is opening (its entry
+   * transition, and at least this long after the tap), a further one is ignored. 0 switches it
+   * off (the application switches it on with `TAP_GUARD_MS`).
+   */
+  tapGuardMs = 0;
+  /** The clock of the tap guard (ms). */
+  now: () => number = () => Date.now();
+  /** Pushes asked for by a tap whose screen is still loading. */
+  private tapsLoading = 0;
+  /** Until when a further tap opens nothing. */
+  private heldUntil = 0;
+  /**
+   * True while taps are held (observable): the view then lays a shield over the screen, so
+   * that the second tap of a double tap lands on nothing, not on the screen that is opening.
+   */
+  tapsHeld = false;
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly registry: Registry = defaultRegistry,
     readonly snackbar: SnackbarQueue = defaultSnackbar,
   ) {
-    makeObservable<Navigator, "insert" | "removeTop" | "removeEntries">(this, {
+    makeObservable<Navigator, "insert" | "removeTop" | "removeEntries" | "markHeld">(this, {
       stack: observableShallow,
       leaving: observableShallow,
+      tapsHeld: observable,
+      markHeld: action,
       insert: action,
       removeTop: action,
       removeEntries: action,
@@ -104,43 +151,148 @@ export class Navigator {
       .catch(() => undefined);
   }
 
-  /** Pushes a named route with an argument; resolves with the result it pops with. */
-  async toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const entry = await this.prepare(name, args);
+  /**
+   * Pushes a named route with an argument (asked for by a tap); resolves with the result it pops
+   * with. A push that the tap guard ignores opens nothing and never settles, so nothing that
+   * waits for its result runs.
+   */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!this.takeTap()) return never();
+    return this.pushTapped<T>(name, args);
+  }
+
+  private async pushTapped<T>(name: string, args: unknown): Promise<T | undefined> {
+    const tappedAt = this.now();
+    let entry: NavEntry | undefined;
+    this.tapsLoading += 1;
+    try {
+      entry = await this.prepare(name, args);
+    } finally {
+      this.tapsLoading -= 1;
+      this.scheduleRelease();
+    }
     if (!entry) return undefined;
     this.insert(entry, () => {});
+    this.hold(tappedAt);
     return (await entry.result) as T | undefined;
   }
 
-  /** Replaces the whole stack by a named route. */
-  async offAllNamed(name: string, args?: unknown): Promise<void> {
+  /** True when a tap may open something now (nothing asked for by a tap is still opening). */
+  get tapAllowed(): boolean {
+    if (this.tapGuardMs <= 0) return true;
+    return this.tapsLoading === 0 && this.now() >= this.heldUntil;
+  }
+
+  /** Takes a tap for a push or an overlay: false when the tap guard holds it back. */
+  private takeTap(): boolean {
+    if (!this.tapAllowed) return false;
+    if (this.tapGuardMs > 0) this.hold(this.now());
+    return true;
+  }
+
+  /** Holds further taps for the guard after `tappedAt` and the entry transition from now. */
+  private hold(tappedAt: number): void {
+    if (this.tapGuardMs <= 0) return;
+    this.heldUntil = Math.max(
+      this.heldUntil,
+      tappedAt + this.tapGuardMs,
+      this.now() + ENTRY_TRANSITION_MS,
+    );
+    this.scheduleRelease();
+  }
+
+  /** Keeps `tapsHeld` in step with the hold: on now, off once it has run out. */
+  private scheduleRelease(): void {
+    if (this.releaseTimer !== undefined) clearTimeout(this.releaseTimer);
+    this.releaseTimer = undefined;
+    const held = !this.tapAllowed;
+    this.markHeld(held);
+    if (held && this.tapsLoading === 0) {
+      this.releaseTimer = setTimeout(
+        () => this.scheduleRelease(),
+        Math.max(1, this.heldUntil - this.now()),
+      );
+    }
+  }
+
+  private markHeld(held: boolean): void {
+    if (this.tapsHeld !== held) this.tapsHeld = held;
+  }
+
+  /**
+   * What an answer to a call started by the route `owner` may do to the stack: only while
+   * `owner` is the top route. A controller that no route owns (tests) acts unconditionally.
+   */
+  from(owner: Owner | undefined): OwnedNavigation {
+    const isTop = () => owner === undefined || this.top === owner;
+    return {
+      get isTop() {
+        return isTop();
+      },
+      back: (result) => {
+        if (isTop()) this.back(result);
+      },
+      offNamedUntil: async (name, until, args) => {
+        if (isTop()) await this.cutAndPush(name, until, args, isTop);
+      },
+      offAllNamed: async (name, args) => {
+        if (isTop()) await this.offAllNamed(name, args, isTop);
+      },
+    };
+  }
+
+  /**
+   * Replaces the whole stack by a named route (the code's own sequence: never held back by the
+   * tap guard). `still`, when given, is asked again once the screen has loaded: the replacement
+   * happens only while it holds.
+   */
+  async offAllNamed(name: string, args?: unknown, still?: () => boolean): Promise<void> {
     const entry = await this.prepare(name, args);
-    if (!entry) return;
+    if (!entry || (still && !still())) return;
     this.insert(entry, () => this.removeEntries([...this.stack]));
   }
 
-  /** Removes routes from the top until `until` holds for the top one, then pushes `name`. */
+  /**
+   * Removes routes from the top until `until` holds for the top one, then pushes `name` (the
+   * code's own sequence: never held back by the tap guard). `still` as for `offAllNamed`.
+   */
   async offNamedUntil<T = unknown>(
     name: string,
     until: (entry: NavEntry) => boolean,
     args?: unknown,
+    still?: () => boolean,
   ): Promise<T | undefined> {
+    const entry = await this.cutAndPush(name, until, args, still);
+    return entry === undefined ? undefined : ((await entry.result) as T | undefined);
+  }
+
+  /** `offNamedUntil` up to the moment the pushed route is shown. */
+  private async cutAndPush(
+    name: string,
+    until: (entry: NavEntry) => boolean,
+    args: unknown,
+    still: (() => boolean) | undefined,
+  ): Promise<NavEntry | undefined> {
     const entry = await this.prepare(name, args);
-    if (!entry) return undefined;
+    if (!entry || (still && !still())) return undefined;
     this.insert(entry, () => {
       let keep = this.stack.length - 1;
       while (keep >= 0 && !until(this.stack[keep])) keep--;
       this.removeEntries(this.stack.slice(keep + 1));
     });
-    return (await entry.result) as T | undefined;
+    return entry;
   }
 
-  /** Opens a dialog or a bottom sheet as an entry of the stack; resolves with its result. */
+  /**
+   * Opens a dialog or a bottom sheet (asked for by a tap) as an entry of the stack; resolves
+   * with its result. One that the tap guard ignores opens nothing and never settles.
+   */
   open<T = unknown>(
     kind: "dialog" | "sheet",
     render: OverlayRender,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
+    if (!this.takeTap()) return never();
     const entry = new NavEntry(
       this.nextId++,
       `${kind}:${this.nextId}`,
@@ -190,6 +342,15 @@ export class Navigator {
     if (this.stack.includes(entry)) this.removeEntries([entry], result);
   }
 
+  /**
+   * The user's dismissal of an overlay (a tap on its barrier, Escape). While the tap that opened
+   * it is still held (the second tap of a double tap), the overlay stays.
+   */
+  userDismiss(entry: NavEntry): void {
+    if (!this.tapAllowed) return;
+    this.dismiss(entry);
+  }
+
   /** Drops an overlay whose exit has finished from the rendered list. */
   forget(entry: NavEntry): void {
     this.leaving = this.leaving.filter((candidate) => candidate !== entry);
@@ -201,6 +362,8 @@ export class Navigator {
       this.removeEntries([...this.stack]);
       this.leaving = [];
     });
+    this.heldUntil = 0;
+    this.scheduleRelease();
   }
 
   private async prepare(name: string, args: unknown): Promise<NavEntry | undefined> {

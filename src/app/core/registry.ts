@@ -72,6 +72,7 @@ export class Registry {
     if (!entry.instance) {
       const instance = entry.factory();
       instance.args = entry.owner?.args;
+      instance.route = entry.owner;
       entry.instance = instance;
       untracked(() => instance.onInit());
     }
@@ -89,13 +90,17 @@ export class Registry {
       } else {
         this.entries.delete(type);
       }
+      instance?.markClosed();
       instance?.onClose();
     }
   }
 
   /** Forgets everything (tests). */
   reset(): void {
-    for (const entry of this.entries.values()) entry.instance?.onClose();
+    for (const entry of this.entries.values()) {
+      entry.instance?.markClosed();
+      entry.instance?.onClose();
+    }
     this.entries.clear();
   }
 }

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { configure } from "../../../src/app/config";
-import { navigator } from "../../../src/app/core/navigator";
+import { navigator, TAP_GUARD_MS } from "../../../src/app/core/navigator";
 import { toasts, ToastColors } from "../../../src/app/core/toast";
 import { DataProvider } from "../../../src/app/data/Provider/provider";
 import {
@@ -184,20 +184,29 @@ describe("approving a goods request", () => {
   });
 
   it.each([
-    ["fail", [[ToastColors.red, "Gagal Disetujui"]]],
-    ["html", []],
-    ["wrong-type", []],
-  ] as const)("an answer in fault mode %s shows %j and reloads nothing", async (mode, messages) => {
-    const c = openList();
-    const row = await pendingOf(c);
-    c.onUpdate();
-    await until(() => c.items.length === 14);
-    const shown = toastSpy();
-    await fault(running.url, VERIFY_CALL, mode);
-    await c.verifikasiBarang(row.kodePermintaan as string);
-    expect(shown()).toEqual(messages);
-    expect([c.items.length, c.page]).toEqual([14, 2]);
-  });
+    ["fail", [[ToastColors.red, "Gagal Disetujui"]], false],
+    // An answer that cannot be read: the service may have approved it, so page 1 again.
+    ["html", [], true],
+    ["wrong-type", [], true],
+  ] as const)(
+    "an answer in fault mode %s shows %j (reload: %s)",
+    async (mode, messages, reloads) => {
+      const c = openList();
+      const row = await pendingOf(c);
+      c.onUpdate();
+      await until(() => c.items.length === 14);
+      const shown = toastSpy();
+      await fault(running.url, VERIFY_CALL, mode);
+      await c.verifikasiBarang(row.kodePermintaan as string);
+      expect(shown()).toEqual(messages);
+      if (reloads) {
+        expect(c.page).toBe(1);
+        await until(() => c.items.length === 10);
+      } else {
+        expect([c.items.length, c.page]).toEqual([14, 2]);
+      }
+    },
+  );
 
   it("while the approval is under way a further tap sends nothing; a row without code none", async () => {
     const c = openList();
@@ -340,8 +349,17 @@ describe("the header of a new goods request", () => {
     expect(navigator.names).toEqual([Routes.MAINPAGE]);
 
     c.sectController.setText("Gudang");
-    const opened = c.submit();
-    await until(() => navigator.top?.name === Routes.LIST_ITEM_PENGAJUAN_BARANG);
+    // With the navigator's tap guard on, a second tap while the item list opens opens nothing.
+    navigator.tapGuardMs = TAP_GUARD_MS;
+    let opened: Promise<void>;
+    try {
+      opened = c.submit();
+      void c.submit();
+      await until(() => navigator.top?.name === Routes.LIST_ITEM_PENGAJUAN_BARANG);
+      await sleep(50);
+    } finally {
+      navigator.tapGuardMs = 0;
+    }
     expect(navigator.top?.args).toEqual({
       data: new HeaderDeptSect({
         dept: " ",
@@ -350,8 +368,6 @@ describe("the header of a new goods request", () => {
         user_input: "admin",
       }),
     });
-    // A second tap while the item list is open opens no second one.
-    await c.submit();
     expect(navigator.names).toEqual([Routes.MAINPAGE, Routes.LIST_ITEM_PENGAJUAN_BARANG]);
     navigator.userBack();
     await opened;

@@ -262,8 +262,9 @@ describe("PROSES", () => {
 
   it.each([
     ["fail", [["Gagal", "Data gagal diproses"]], true],
-    ["html", [], false],
-    ["wrong-type", [], false],
+    // An answer that cannot be read: the service may have done the work, so page 1 again.
+    ["html", [], true],
+    ["wrong-type", [], true],
   ] as const)(
     "an answer in fault mode %s shows %j (reload: %s)",
     async (mode, messages, reloads) => {

@@ -50,6 +50,7 @@ export const AppRoot = observer(function AppRoot() {
       <OverlayHost />
       <ToastHost />
       <SnackbarHost />
+      {navigator.tapsHeld ? <div className="tap-shield" aria-hidden="true" /> : null}
     </>
   );
 });

@@ -4,12 +4,14 @@
  *
  * No call sets a header beyond those its shape names, and no error raised here holds the call's
  * address, query or body. Only the JSON body call hands the HTTP status on (to its caller); every
- * other call reads its reply whatever the status.
+ * other call reads its reply whatever the status. Every call has the configured time limit
+ * (`configure({ timeoutMs })`).
  */
 import { apiBaseUrl } from "../../config";
 import { encodeComponent, encodeFormComponent } from "../encoding";
 import { BodyError, ConnectionError, FileReadError, ReplyError } from "../errors";
 import { bodyText, isJsonObject, type JsonObject } from "../model/schema";
+import { withinTimeLimit } from "../time_limit";
 
 export { BodyError, ConnectionError, FileReadError, ReadError, ReplyError } from "../errors";
 export type { JsonObject } from "../model/schema";
@@ -49,19 +51,24 @@ interface Reply {
   readonly charset: string | undefined;
 }
 
-/** Sends one request on its own connection and reads the whole reply, whatever its status. */
-async function send(url: string, init: RequestInit): Promise<Reply> {
-  try {
-    const reply = await fetch(url, init);
-    const bytes = await reply.arrayBuffer();
-    const contentType = reply.headers.get("content-type");
-    return { status: reply.status, contentType, bytes, charset: charsetOf(contentType) };
-  } catch (error) {
-    // The cause of a network failure names the host at most, never the path or the query.
-    throw new ConnectionError("the service could not be reached or the connection broke", {
-      cause: error,
-    });
-  }
+/**
+ * Sends one request on its own connection and reads the whole reply, whatever its status. When
+ * no whole reply has come within the time limit, the call fails as an unreachable service does.
+ */
+function send(url: string, init: RequestInit): Promise<Reply> {
+  return withinTimeLimit(async (signal) => {
+    try {
+      const reply = await fetch(url, signal === undefined ? init : { ...init, signal });
+      const bytes = await reply.arrayBuffer();
+      const contentType = reply.headers.get("content-type");
+      return { status: reply.status, contentType, bytes, charset: charsetOf(contentType) };
+    } catch (error) {
+      // The cause of a network failure names the host at most, never the path or the query.
+      throw new ConnectionError("the service could not be reached or the connection broke", {
+        cause: error,
+      });
+    }
+  });
 }
 
 function charsetOf(contentType: string | null): string | undefined {

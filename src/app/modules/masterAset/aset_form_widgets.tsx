@@ -1,19 +1,13 @@
 // View pieces shared by the asset register's forms: the frame with its header band, outlined
 // fields with their labels always above, the condition drop-down, the photo card and SUBMIT.
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-} from "@ionic/react";
+import { IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import type { TextHolder } from "../../core/form";
 import { AppBar, AppColors } from "../../core/views/app_bar";
+import { BusyButton } from "../../core/views/busy_button";
+import { enterMovesToNextField } from "../../core/views/field_keys";
 import { MultiLineField } from "../../core/views/multi_line_field";
 import { hintOf, KONDISI_HINT } from "./aset_forms";
 import { StoredPicture } from "../shared/stored_picture";
@@ -36,7 +30,9 @@ export function AsetFormScreen({
         <div>{band[1]}</div>
       </div>
       <IonContent>
-        <div className="aset-form">{children}</div>
+        <div className="aset-form" onKeyDown={enterMovesToNextField}>
+          {children}
+        </div>
       </IonContent>
     </IonPage>
   );
@@ -229,14 +225,23 @@ export function PhotoCard({
   );
 }
 
-/** SUBMIT: 300 by 45, rounded, in the asset blue. */
-export function SubmitButton({ onClick, style }: { onClick: () => void; style?: CSSProperties }) {
+/** SUBMIT: 300 by 45, rounded, in the asset blue; a spinner while the save is under way. */
+export const SubmitButton = observer(function SubmitButton({
+  onClick,
+  style,
+  busy,
+}: {
+  onClick: () => void;
+  style?: CSSProperties;
+  /** True while the form's save is under way. */
+  busy?: () => boolean;
+}) {
   return (
-    <IonButton className="aset-submit" style={style} onClick={onClick}>
+    <BusyButton className="aset-submit" style={style} onClick={onClick} busy={busy?.() ?? false}>
       SUBMIT
-    </IonButton>
+    </BusyButton>
   );
-}
+});
 
 /** A caption over the photo card. */
 export function Caption({ text, bold = false }: { text: string; bold?: boolean }) {

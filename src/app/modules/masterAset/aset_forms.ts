@@ -1,15 +1,15 @@
 // What the asset register's forms share: the condition values, the field validators, the
 // stored photo names, the save step and the photo pick.
 import { action, makeObservable, observable } from "mobx";
+import { BusyKeys } from "../../core/busy";
 import { Controller } from "../../core/controller";
 import { FormKey, required, TextHolder, type Validator } from "../../core/form";
-import { navigator } from "../../core/navigator";
+import { navigator, type OwnedNavigation } from "../../core/navigator";
 import { showAppToast, ToastColors } from "../../core/toast";
 import type { TambahDataAset } from "../../data/model/aset_model";
 import { DataProvider } from "../../data/Provider/provider";
 import { picturePicker, type PickedPicture, type PicturePicker } from "../../platform/picker";
 import { Routes } from "../../routes/app_routes";
-import { OneAtATime } from "../requests/one_at_a_time";
 import { showMissing } from "../shared/missing_input";
 import { isFirstRoute, RESULT_OK, validateKeterangan } from "../requests/shared";
 import { showPhotoSourceSheet } from "../shared/photo_source_sheet";
@@ -109,12 +109,12 @@ export type SaveOutcome = "saved" | "refused" | "unanswered" | "failed" | "skipp
 export abstract class AsetFormController extends Controller {
   readonly provider = new DataProvider();
   readonly formKey = new FormKey();
-  private readonly saving = new OneAtATime();
+  private readonly saving = new BusyKeys();
   private saved = false;
 
   /** True while a save is under way. */
   get isSaving(): boolean {
-    return this.saving.busy;
+    return this.saving.isBusy();
   }
 
   /** Registers `holder` with `validator` in the form key. */
@@ -144,7 +144,7 @@ export abstract class AsetFormController extends Controller {
       if (answer.success === true) {
         this.saved = true;
         showAppToast(ToastColors.green, policy.success);
-        leaveAfterSave(policy.after);
+        leaveAfterSave(policy.after, navigator.from(this.route));
         return "saved";
       }
       // "success" false or missing: the save did not happen, as when the call fails.
@@ -155,9 +155,10 @@ export abstract class AsetFormController extends Controller {
   }
 }
 
-function leaveAfterSave(after: AfterSave): void {
-  if (after === "popOk") navigator.back(RESULT_OK);
-  else void navigator.offNamedUntil(Routes.MAIN_ASET, isFirstRoute);
+/** Leaves the form after a save, only while the form is the top route (`nav`). */
+function leaveAfterSave(after: AfterSave, nav: OwnedNavigation): void {
+  if (after === "popOk") nav.back(RESULT_OK);
+  else void nav.offNamedUntil(Routes.MAIN_ASET, isFirstRoute);
 }
 
 /**

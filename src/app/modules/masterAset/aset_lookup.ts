@@ -109,7 +109,7 @@ export abstract class AsetLookupController extends Controller {
   async cekAset(noAset: string): Promise<void> {
     let found: Aset | undefined;
     try {
-      found = (await this.provider.cekNoAset(noAset)).dataAset;
+      found = (await this.whileOpen(this.provider.cekNoAset(noAset))).dataAset;
     } catch {
       return;
     }

@@ -123,7 +123,7 @@ export abstract class PagedListController<R> extends Controller {
     this.loading = true;
     let read = false;
     try {
-      const answer = await call();
+      const answer = await this.whileOpen(call());
       if (!current()) return;
       read = this.onPageResult(answer, page);
     } catch {

@@ -2,10 +2,16 @@ import { action, makeObservable, observable } from "mobx";
 import { navigator } from "../../core/navigator";
 import { showSnackbar } from "../../core/snackbar";
 import type { RequestKind, RequestRecord } from "./kinds";
-import { OneAtATime } from "./one_at_a_time";
+import { BusyKeys } from "../../core/busy";
 import { PagedListController } from "./paged_list";
 import { RequestStatus, statusTabs } from "./request_status";
-import { getPref as readSession, RESULT_OK, type SaveAnswer } from "./shared";
+import {
+  getPref as readSession,
+  isUnreadableAnswer,
+  RESULT_OK,
+  RESULT_RELOAD,
+  type SaveAnswer,
+} from "./shared";
 
 export { REFRESH_INDICATOR_MS } from "./paged_list";
 
@@ -22,7 +28,8 @@ export class RequestListWorkflow<R extends RequestRecord> extends PagedListContr
   status: string | undefined = undefined;
   tabIndex = 0;
 
-  private readonly proses = new OneAtATime();
+  /** The "PROSES" calls under way, by request id. */
+  readonly proses = new BusyKeys<number>();
 
   constructor(readonly kind: RequestKind<R>) {
     super();
@@ -89,19 +96,21 @@ export class RequestListWorkflow<R extends RequestRecord> extends PagedListContr
   }
 
   /**
-   * "PROSES" for the request with `id`: sends the processor's name. While a call is under way a
-   * further one sends nothing.
+   * "PROSES" for the request with `id`: sends the processor's name. While the call for this
+   * request is under way a further one for it sends nothing; other requests' calls go out. An
+   * answer that cannot be read (the service may have done the work) loads page 1 again.
    */
   async prosesPekerjaan(id: number): Promise<void> {
     await this.proses.run(async () => {
       let answer: SaveAnswer;
       try {
         answer = await this.kind.process(this.provider, id, this.nama);
-      } catch {
+      } catch (error) {
+        if (isUnreadableAnswer(error)) this.reload();
         return;
       }
       this.onProsesResult(answer);
-    });
+    }, id);
   }
 
   onProsesResult(answer: SaveAnswer | undefined): void {
@@ -118,10 +127,13 @@ export class RequestListWorkflow<R extends RequestRecord> extends PagedListContr
     if (typeof id === "number") void this.prosesPekerjaan(id);
   }
 
-  /** "Complete": the completion screen; "Ok" reloads the list. */
+  /**
+   * "Complete": the completion screen; "Ok" reloads the list, and so does a completion whose
+   * answer could not be read.
+   */
   async openCompletion(record: R): Promise<void> {
     const result = await navigator.toNamed(this.kind.completionRoute, { data: record });
-    if (result === RESULT_OK) this.reload();
+    if (result === RESULT_OK || result === RESULT_RELOAD) this.reload();
   }
 
   /** "+": the new-request form; "Ok" reloads the list. */

@@ -6,6 +6,7 @@
  * Node they are read from `src/assets/` on disk. Stored photos are fetched over HTTP in both.
  */
 import { photoUrl } from "../../data/photo_url";
+import { withinTimeLimit } from "../../data/time_limit";
 
 export interface PictureLoader {
   /** One of the application's pictures, by its name ("assets/cop.JPG"). */
@@ -28,15 +29,23 @@ const ASSET_URLS = {
 
 export type AssetName = keyof typeof ASSET_URLS;
 
-/** GET `url`; a reply other than 200 fails with "Unable to download " and the address. */
-export async function download(url: string): Promise<Uint8Array> {
-  const reply = await fetch(url);
-  if (reply.status !== 200) {
-    // Drain the body so that the connection is released.
-    await reply.arrayBuffer().catch(() => undefined);
-    throw new Error(`Unable to download ${url}`);
-  }
-  return new Uint8Array(await reply.arrayBuffer());
+/**
+ * GET `url`; a reply other than 200 fails with "Unable to download " and the address, and so
+ * does a picture whose whole answer has not come within the time limit (a `ConnectionError`).
+ */
+export function download(url: string): Promise<Uint8Array> {
+  return withinTimeLimit(
+    async (signal) => {
+      const reply = await fetch(url, signal === undefined ? undefined : { signal });
+      if (reply.status !== 200) {
+        // Drain the body so that the connection is released.
+        await reply.arrayBuffer().catch(() => undefined);
+        throw new Error(`Unable to download ${url}`);
+      }
+      return new Uint8Array(await reply.arrayBuffer());
+    },
+    { message: `Unable to download ${url}` },
+  );
 }
 
 /** Assets and photos both fetched over HTTP (the browser and the app). */

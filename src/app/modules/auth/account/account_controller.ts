@@ -1,29 +1,34 @@
+import { BusyKeys } from "../../../core/busy";
 import { Controller } from "../../../core/controller";
 import { navigator } from "../../../core/navigator";
 
 /**
  * The base of the account screens' controllers. Their saves are answered after the button's
- * handler has returned, when the user may already have left the screen: only a screen that is
- * still open closes itself, so a late answer never pops the screen below.
+ * handler has returned, when the user may already have left the screen or covered it with
+ * another: only a screen that is still the top route closes itself, so a late answer never pops
+ * another screen. One save runs at a time: a tap while it is under way sends nothing.
  */
 export abstract class AccountController extends Controller {
-  private open = true;
-
-  override onInit(): void {
-    this.addDisposer(() => {
-      this.open = false;
-    });
-    super.onInit();
-  }
+  private readonly saving = new BusyKeys();
 
   /** True until the screen's route has left the navigation stack. */
   get isOpen(): boolean {
-    return this.open;
+    return !this.isClosed;
   }
 
-  /** Closes the screen with `result`, if it is still open. */
+  /** True while the screen's save is under way (its button shows it and takes no taps). */
+  get isSaving(): boolean {
+    return this.saving.isBusy();
+  }
+
+  /** Runs the screen's save unless one is under way. */
+  protected saveOnce(save: () => Promise<void>): Promise<void | undefined> {
+    return this.saving.run(save);
+  }
+
+  /** Closes the screen with `result`, if it is still the top route. */
   protected closeScreen(result?: unknown): void {
-    if (this.open) navigator.back(result);
+    if (this.isOpen) navigator.from(this.route).back(result);
   }
 }
 

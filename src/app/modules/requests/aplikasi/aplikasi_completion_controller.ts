@@ -1,7 +1,7 @@
 import { DataProvider } from "../../../data/Provider/provider";
 import { sessionText } from "../../auth/session_keys";
 import { RequestCompletionController } from "../frame/request_completion_controller";
-import { answerStep, saveAndAnswer } from "../shared";
+import { answerStep } from "../shared";
 import type { AplikasiKind, AplikasiRecord } from "./aplikasi_kinds";
 
 /** The answer to a completion of an application request. */
@@ -24,6 +24,6 @@ export abstract class AplikasiCompletionController<
   async addTindakan(id: number): Promise<void> {
     const nama = await sessionText("nama");
     const record = this.kind.finishing(this.tindakanController.text, nama);
-    await saveAndAnswer(() => this.kind.complete(this.provider, id, record), onTindakanSaved);
+    await this.answer(() => this.kind.complete(this.provider, id, record), onTindakanSaved);
   }
 }

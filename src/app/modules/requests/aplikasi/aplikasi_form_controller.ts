@@ -1,7 +1,7 @@
 import { required, TextHolder } from "../../../core/form";
 import { sessionText } from "../../auth/session_keys";
 import { RequestFormController } from "../frame/request_form_controller";
-import { onSaveResult, saveAndAnswer, validateDeptSect, validateLokasi } from "../shared";
+import { onSaveResult, validateDeptSect, validateLokasi } from "../shared";
 import {
   LPR_BTH_LABEL,
   LPR_SKRG_LABEL,
@@ -51,7 +51,7 @@ export abstract class AplikasiFormController<
       this.firstSubjectController.text,
       this.secondSubjectController.text,
     );
-    await saveAndAnswer(() => this.kind.save(this.provider, record), onSaveResult);
+    await this.answer(() => this.kind.save(this.provider, record), onSaveResult);
   }
 
   protected save(): Promise<void> {

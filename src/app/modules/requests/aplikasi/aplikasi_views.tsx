@@ -29,7 +29,7 @@ export const AplikasiFormScreen = observer(function AplikasiFormScreen<R extends
   const [first, second] = c.kind.subjects;
   return (
     <RequestScreen band={c.kind.formBand} bandHeight={c.kind.formBandHeight}>
-      <RequestForm onSubmit={() => void c.submit()}>
+      <RequestForm onSubmit={() => void c.submit()} busy={() => c.isSaving}>
         <TextField label="Dept / Sect" holder={c.deptSectController} />
         <TextField label="Lokasi" holder={c.lokasiController} />
         <LongTextField label={first.label} holder={c.firstSubjectController} />

@@ -1,8 +1,15 @@
 import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../../core/controller";
 import { FormKey, TextHolder } from "../../../core/form";
-import { OneAtATime } from "../one_at_a_time";
-import { validateTindakan } from "../shared";
+import { BusyKeys } from "../../../core/busy";
+import { navigator } from "../../../core/navigator";
+import {
+  RESULT_RELOAD,
+  saveAndAnswer,
+  validateTindakan,
+  type AnswerStep,
+  type SaveAnswer,
+} from "../shared";
 
 /**
  * What every completion screen has: the request's id and record from the route argument, the
@@ -12,7 +19,7 @@ export abstract class RequestCompletionBase<R extends object> extends Controller
   readonly formKey = new FormKey();
   id: number | undefined = undefined;
   record: R;
-  private readonly saving = new OneAtATime();
+  private readonly saving = new BusyKeys();
 
   constructor(
     blank: R,
@@ -31,6 +38,24 @@ export abstract class RequestCompletionBase<R extends object> extends Controller
       this.id = typeof id === "number" ? id : undefined;
     }
     super.onInit();
+  }
+
+  /** True while the completion is under way (SUBMIT shows it and takes no taps). */
+  get isSaving(): boolean {
+    return this.saving.isBusy();
+  }
+
+  /**
+   * Sends the completion `call` and runs `step` with its answer; the answer closes this screen
+   * only while it is the top route. An answer that cannot be read closes it too (while it is
+   * the top route), with the result that makes the list load page 1 again: the service may have
+   * completed the request.
+   */
+  protected answer(call: () => Promise<SaveAnswer>, step: AnswerStep): Promise<void> {
+    return saveAndAnswer(call, step, {
+      from: this.route,
+      unreadable: () => navigator.from(this.route).back(RESULT_RELOAD),
+    });
   }
 
   /**

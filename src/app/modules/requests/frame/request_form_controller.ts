@@ -2,7 +2,8 @@ import { Controller } from "../../../core/controller";
 import { FormKey, TextHolder } from "../../../core/form";
 import { DataProvider } from "../../../data/Provider/provider";
 import { dayMonthYear, hourMinute } from "../dates";
-import { OneAtATime } from "../one_at_a_time";
+import { BusyKeys } from "../../../core/busy";
+import { saveAndAnswer, type AnswerStep, type SaveAnswer } from "../shared";
 import { appPickers, FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, type Pickers } from "./pickers";
 
 /**
@@ -17,7 +18,20 @@ export abstract class RequestFormController extends Controller {
   readonly tglController = new TextHolder();
   readonly jamController = new TextHolder();
   pickers: Pickers = appPickers;
-  private readonly saving = new OneAtATime();
+  private readonly saving = new BusyKeys();
+
+  /** True while a save is under way (SUBMIT shows it and takes no taps). */
+  get isSaving(): boolean {
+    return this.saving.isBusy();
+  }
+
+  /**
+   * Sends the save `call` and runs `step` with its answer; the answer closes this screen only
+   * while it is the top route.
+   */
+  protected answer(call: () => Promise<SaveAnswer>, step: AnswerStep): Promise<void> {
+    return saveAndAnswer(call, step, { from: this.route });
+  }
 
   /** The kind's save: build the record from the fields and the session, send it, answer. */
   protected abstract save(): Promise<void>;

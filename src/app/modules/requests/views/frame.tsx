@@ -3,21 +3,15 @@
  * arrow, the header band, outlined fields with floating labels, SUBMIT, the detail cards by
  * status and the print button. A kind's screens pass only their own lines, fields and cards.
  */
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonInput,
-  IonPage,
-} from "@ionic/react";
+import { IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonPage } from "@ionic/react";
 import { print } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import type { TextHolder } from "../../../core/form";
 import { navigator } from "../../../core/navigator";
 import { AppBar } from "../../../core/views/app_bar";
+import { BusyButton } from "../../../core/views/busy_button";
+import { enterMovesToNextField } from "../../../core/views/field_keys";
 import { MultiLineField } from "../../../core/views/multi_line_field";
 import type { RouteName } from "../../../routes/app_routes";
 import { showDate } from "../dates";
@@ -87,33 +81,52 @@ export function RequestScreen({
   );
 }
 
-/** The form of a form or completion screen: its fields one under the other, then SUBMIT. */
+/**
+ * The form of a form or completion screen: its fields one under the other, then SUBMIT. The
+ * keyboard's Enter in a one-line field moves to the next field and never submits.
+ */
 export function RequestForm({
   onSubmit,
   children,
   submitLabel = "SUBMIT",
+  busy,
 }: {
   onSubmit: () => void;
   children: ReactNode;
   /** The button's label where the screen names it otherwise. */
   submitLabel?: string;
+  /** True while the screen's save is under way: the button shows a spinner. */
+  busy?: () => boolean;
 }) {
   return (
     <form
       className="request-form"
       noValidate
+      onKeyDown={enterMovesToNextField}
       onSubmit={(event) => {
         event.preventDefault();
         onSubmit();
       }}
     >
       {children}
-      <IonButton className="request-submit" type="submit">
-        {submitLabel}
-      </IonButton>
+      <SubmitButton label={submitLabel} busy={busy} />
     </form>
   );
 }
+
+const SubmitButton = observer(function SubmitButton({
+  label,
+  busy,
+}: {
+  label: string;
+  busy?: () => boolean;
+}) {
+  return (
+    <BusyButton className="request-submit" type="submit" busy={busy?.() ?? false}>
+      {label}
+    </BusyButton>
+  );
+});
 
 /** The hint of a field: "Masukkan " followed by its label. */
 export function hintOf(label: string): string {
@@ -219,6 +232,7 @@ export function dropFocus(): void {
 /** What the completion screen needs of its controller. */
 export interface CompletionForm {
   readonly tindakanController: TextHolder;
+  readonly isSaving: boolean;
   submit(): Promise<void>;
 }
 
@@ -237,7 +251,7 @@ export const RequestCompletionScreen = observer(function RequestCompletionScreen
 }) {
   return (
     <RequestScreen band={band}>
-      <RequestForm onSubmit={() => void controller.submit()}>
+      <RequestForm onSubmit={() => void controller.submit()} busy={() => controller.isSaving}>
         <LongTextField
           label="Tindakan Perbaikan"
           holder={controller.tindakanController}

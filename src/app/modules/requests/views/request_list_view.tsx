@@ -14,6 +14,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useMemo, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { navigator } from "../../../core/navigator";
 import { AppBar, AppColors } from "../../../core/views/app_bar";
+import { BusyButton } from "../../../core/views/busy_button";
 import { DialogButton, showProsesDialog } from "../../../core/views/dialogs";
 import { showDate } from "../dates";
 import { shownValue, type RequestKind, type RequestRecord } from "../kinds";
@@ -41,6 +42,8 @@ interface CardProps<R extends RequestRecord> {
   dateFormat: string;
   /** Offers "PROSES" or "Complete" (the session level is "admin"). */
   admin: boolean;
+  /** The card's "PROSES" call is under way. */
+  busy: boolean;
   onTap: (record: R) => void;
   onProses: (record: R) => void;
   onComplete: (record: R) => void;
@@ -52,6 +55,7 @@ function RequestCardView<R extends RequestRecord>({
   kind,
   dateFormat,
   admin,
+  busy,
   onTap,
   onProses,
   onComplete,
@@ -69,7 +73,7 @@ function RequestCardView<R extends RequestRecord>({
           {`${row.label} ${shownValue(record[row.key])}`}
         </div>
       ))}
-      {admin ? statUpdate(record, onProses, onComplete) : null}
+      {admin ? statUpdate(record, busy, onProses, onComplete) : null}
     </article>
   );
 }
@@ -77,12 +81,13 @@ function RequestCardView<R extends RequestRecord>({
 /** The administrator's button of a card (`_statUpdate`): by the request's status. */
 function statUpdate<R extends RequestRecord>(
   record: R,
+  busy: boolean,
   onProses: (record: R) => void,
   onComplete: (record: R) => void,
 ): ReactNode {
   const status = record.status;
   if (status === undefined || status === RequestStatus.waiting) {
-    return <CardButton label="PROSES" onClick={() => onProses(record)} />;
+    return <CardButton label="PROSES" busy={busy} onClick={() => onProses(record)} />;
   }
   if (status === RequestStatus.progress) {
     return <CardButton label="Complete" onClick={() => onComplete(record)} />;
@@ -90,22 +95,37 @@ function statUpdate<R extends RequestRecord>(
   return null;
 }
 
-function CardButton({ label, onClick }: { label: string; onClick: () => void }) {
+function CardButton({
+  label,
+  busy = false,
+  onClick,
+}: {
+  label: string;
+  busy?: boolean;
+  onClick: () => void;
+}) {
   return (
     <div className="request-card-actions">
-      <IonButton
+      <BusyButton
+        busy={busy}
         onClick={(event) => {
           event.stopPropagation();
           onClick();
         }}
       >
         {label}
-      </IonButton>
+      </BusyButton>
     </div>
   );
 }
 
 export const RequestCard = memo(RequestCardView) as typeof RequestCardView;
+
+/** True while the "PROSES" call of the card's request is under way. */
+function isBusy<R extends RequestRecord>(controller: RequestListWorkflow<R>, record: R): boolean {
+  const id = record[controller.kind.idKey];
+  return typeof id === "number" && controller.proses.isBusy(id);
+}
 
 /** Opens the "Proses" confirmation for a card's request (`tombol`). */
 export function confirmProses<R extends RequestRecord>(
@@ -194,6 +214,7 @@ const RequestRows = observer(function RequestRows<R extends RequestRecord>({
           kind={controller.kind}
           dateFormat={controller.dateFormat}
           admin={admin}
+          busy={admin && isBusy(controller, record)}
           onTap={on.tap}
           onProses={on.proses}
           onComplete={on.complete}

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { BusyKeys } from "../../../../core/busy";
 import { Controller } from "../../../../core/controller";
 import { FormKey, TextHolder, required } from "../../../../core/form";
 import { navigator } from "../../../../core/navigator";
@@ -18,6 +19,7 @@ export class LoginController extends Controller {
   /** The user-name field's focus: asking it moves the keyboard focus there. */
   readonly usernameFocus = this.usernameController;
   isPasswordHidden = true;
+  private readonly signingIn = new BusyKeys();
 
   constructor() {
     super();
@@ -44,7 +46,17 @@ export class LoginController extends Controller {
     this.passwordController.clear();
   }
 
+  /** True while a sign-in call is under way ("Login" shows it and takes no taps). */
+  get isSigningIn(): boolean {
+    return this.signingIn.isBusy();
+  }
+
+  /** "Login" and the keyboard's action key: one sign-in at a time. */
   async doLogin(): Promise<void> {
+    await this.signingIn.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     if (!this.formKey.validate()) {
       showSnackbar("Error Login", "Username / Password Salah, Coba Lagi");
       return;
@@ -99,6 +111,6 @@ export class LoginController extends Controller {
     }
     await store().setBool(SessionKeys.isLogin, true);
     showAppToast(ToastColors.standardGreen, "Login Berhasil");
-    await navigator.offAllNamed(Routes.MAINPAGE);
+    await navigator.from(this.route).offAllNamed(Routes.MAINPAGE);
   }
 }

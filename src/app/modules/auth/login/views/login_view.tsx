@@ -1,6 +1,7 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { BusyButton } from "../../../../core/views/busy_button";
 import { navigator } from "../../../../core/navigator";
 import { TextField } from "../../../../core/views/text_field";
 import { useController } from "../../../../core/views/route_context";
@@ -58,13 +59,14 @@ export const LoginView = observer(function LoginView() {
                 Lupa Password?
               </button>
             </div>
-            <IonButton
+            <BusyButton
               expand="block"
               className="login-button"
+              busy={controller.isSigningIn}
               onClick={() => void controller.doLogin()}
             >
               Login
-            </IonButton>
+            </BusyButton>
             <IonButton
               expand="block"
               fill="clear"

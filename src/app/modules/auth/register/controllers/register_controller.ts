@@ -63,7 +63,7 @@ export class RegisterController extends AccountController {
       return;
     }
     if (!this.formKey.validate()) return;
-    void this.tambahdataLogin();
+    void this.saveOnce(() => this.tambahdataLogin());
     this.usernameFocus.requestFocus();
   }
 

@@ -1,4 +1,4 @@
-import { IonButton } from "@ionic/react";
+import { BusyButton } from "../../../../core/views/busy_button";
 import { observer } from "mobx-react-lite";
 import { TextField } from "../../../../core/views/text_field";
 import { useController } from "../../../../core/views/route_context";
@@ -13,9 +13,14 @@ export const RegisterView = observer(function RegisterView() {
     <AccountFrame
       title="Register"
       below={
-        <IonButton expand="block" className="account-button" onClick={() => controller.daftar()}>
+        <BusyButton
+          expand="block"
+          className="account-button"
+          busy={controller.isSaving}
+          onClick={() => controller.daftar()}
+        >
           Daftar
-        </IonButton>
+        </BusyButton>
       }
     >
       <TextField holder={controller.usernameController} hint="Masukkan Username" />

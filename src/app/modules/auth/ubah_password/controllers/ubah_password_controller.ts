@@ -64,7 +64,7 @@ export class UbahPasswordController extends AccountController {
     if (!this.formKey.validate()) return;
     const username = this.user.username;
     if (username === undefined) return;
-    void this.updatedataLogin(username);
+    void this.saveOnce(() => this.updatedataLogin(username));
   }
 
   async updatedataLogin(username: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { IonButton } from "@ionic/react";
+import { BusyButton } from "../../../../core/views/busy_button";
 import { observer } from "mobx-react-lite";
 import { useController } from "../../../../core/views/route_context";
 import { AccountFrame } from "../../account/account_frame";
@@ -23,9 +23,14 @@ export const UbahPasswordView = observer(function UbahPasswordView() {
         hidden={controller.isConfirmHidden}
         onToggle={() => controller.togglePasswordViewConfirm()}
       />
-      <IonButton expand="block" className="account-button" onClick={() => controller.submit()}>
+      <BusyButton
+        expand="block"
+        className="account-button"
+        busy={controller.isSaving}
+        onClick={() => controller.submit()}
+      >
         Submit
-      </IonButton>
+      </BusyButton>
     </AccountFrame>
   );
 });

@@ -68,7 +68,7 @@ export class UbahProfilController extends AccountController {
     if (!this.formKey.validate()) return;
     const username = this.username;
     if (username === undefined) return;
-    void this.ubahDataProfil(username);
+    void this.saveOnce(() => this.ubahDataProfil(username));
     this.usernameFocus.requestFocus();
   }
 

@@ -1,4 +1,4 @@
-import { IonButton } from "@ionic/react";
+import { BusyButton } from "../../../../core/views/busy_button";
 import { observer } from "mobx-react-lite";
 import { TextField } from "../../../../core/views/text_field";
 import { useController } from "../../../../core/views/route_context";
@@ -22,9 +22,14 @@ export const UbahProfilView = observer(function UbahProfilView() {
         hint="Masukkan Alamat Email"
         inputMode="email"
       />
-      <IonButton expand="block" className="account-button" onClick={() => controller.submit()}>
+      <BusyButton
+        expand="block"
+        className="account-button"
+        busy={controller.isSaving}
+        onClick={() => controller.submit()}
+      >
         Submit
-      </IonButton>
+      </BusyButton>
     </AccountFrame>
   );
 });

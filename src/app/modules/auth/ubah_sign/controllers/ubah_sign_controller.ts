@@ -46,7 +46,7 @@ export class UbahSignController extends AccountController {
     }
     const username = this.username;
     if (username === undefined) return;
-    void this.ubahTandaTangan(username);
+    void this.saveOnce(() => this.ubahTandaTangan(username));
   }
 
   async ubahTandaTangan(username: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { IonButton } from "@ionic/react";
+import { BusyButton } from "../../../../core/views/busy_button";
 import { observer } from "mobx-react-lite";
 import { useController } from "../../../../core/views/route_context";
 import { AccountFrame } from "../../account/account_frame";
@@ -11,9 +11,14 @@ export const UbahSignView = observer(function UbahSignView() {
     <AccountFrame
       title="Ubah Tanda Tangan"
       below={
-        <IonButton expand="block" className="account-button" onClick={() => controller.submit()}>
+        <BusyButton
+          expand="block"
+          className="account-button"
+          busy={controller.isSaving}
+          onClick={() => controller.submit()}
+        >
           Submit
-        </IonButton>
+        </BusyButton>
       }
     >
       <SignaturePadView handle={controller.signaturePad} />

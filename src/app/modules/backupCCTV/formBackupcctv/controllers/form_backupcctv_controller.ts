@@ -2,12 +2,7 @@ import { required, TextHolder } from "../../../../core/form";
 import { Cctv } from "../../../../data/model/cctv_model";
 import { sessionText } from "../../../auth/session_keys";
 import { RequestFormController } from "../../../requests/frame/request_form_controller";
-import {
-  answerStep,
-  saveAndAnswer,
-  validateDeptSect,
-  validateLokasi,
-} from "../../../requests/shared";
+import { answerStep, validateDeptSect, validateLokasi } from "../../../requests/shared";
 
 /** The answer to a new CCTV backup request. */
 const onCctvSaved = answerStep({
@@ -66,7 +61,7 @@ export class FormBackupcctvController extends RequestFormController {
       pemohon: nama,
       user_input: username,
     });
-    await saveAndAnswer(() => this.provider.cctvTambah(record), onCctvSaved);
+    await this.answer(() => this.provider.cctvTambah(record), onCctvSaved);
   }
 
   protected save(): Promise<void> {

@@ -26,7 +26,7 @@ function form(c: FormBackupcctvController) {
     void c.pickDate(holder);
   };
   return (
-    <RequestForm onSubmit={() => void c.submit()}>
+    <RequestForm onSubmit={() => void c.submit()} busy={() => c.isSaving}>
       <TextField label="Dept / Sect" holder={c.deptSectController} />
       <TextField label="Lokasi" holder={c.lokasiController} />
       <div className="request-form-caption">*CCTV Backup</div>

@@ -2,7 +2,7 @@ import { DataProvider } from "../../../../data/Provider/provider";
 import { Cctv } from "../../../../data/model/cctv_model";
 import { sessionText } from "../../../auth/session_keys";
 import { RequestCompletionController } from "../../../requests/frame/request_completion_controller";
-import { onSaveResult, saveAndAnswer } from "../../../requests/shared";
+import { onSaveResult } from "../../../requests/shared";
 
 export class TindakanBackupcctvController extends RequestCompletionController<Cctv> {
   readonly provider = new DataProvider();
@@ -15,6 +15,6 @@ export class TindakanBackupcctvController extends RequestCompletionController<Cc
   async addTindakan(id: number): Promise<void> {
     const nama = await sessionText("nama");
     const record = new Cctv({ tindakan: this.tindakanController.text, nm_selesai: nama });
-    await saveAndAnswer(() => this.provider.tindakanCctv(id, record), onSaveResult);
+    await this.answer(() => this.provider.tindakanCctv(id, record), onSaveResult);
   }
 }

@@ -3,12 +3,7 @@ import { required, TextHolder } from "../../../../core/form";
 import { DataBackup } from "../../../../data/model/data_backup_model";
 import { sessionText } from "../../../auth/session_keys";
 import { RequestFormController } from "../../../requests/frame/request_form_controller";
-import {
-  answerStep,
-  saveAndAnswer,
-  validateDeptSect,
-  validateLokasi,
-} from "../../../requests/shared";
+import { answerStep, validateDeptSect, validateLokasi } from "../../../requests/shared";
 
 /** The kinds of data a backup may cover, in the order the form offers them. */
 export const JENIS_DATA = [
@@ -74,7 +69,7 @@ export class FormBackupDataController extends RequestFormController {
       pemohon: nama,
       user_input: username,
     });
-    await saveAndAnswer(() => this.provider.dataTambah(record), onDataSaved);
+    await this.answer(() => this.provider.dataTambah(record), onDataSaved);
   }
 
   protected save(): Promise<void> {

@@ -41,7 +41,7 @@ const JenisRows = observer(function JenisRows({ c }: { c: FormBackupDataControll
 /** The request form. */
 function form(c: FormBackupDataController) {
   return (
-    <RequestForm onSubmit={() => void c.submit()}>
+    <RequestForm onSubmit={() => void c.submit()} busy={() => c.isSaving}>
       <TextField label="Dept / Sect" holder={c.deptSectController} />
       <TextField label="Lokasi" holder={c.lokasiController} />
       <div className="request-form-caption">Jenis data yang dibackup:</div>

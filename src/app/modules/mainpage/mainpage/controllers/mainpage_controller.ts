@@ -41,7 +41,14 @@ export class MainpageController extends Controller {
     setTimeout(() => void this.doLogout(), LOGOUT_DELAY_MS);
   }
 
+  /**
+   * Clears the session and replaces the stack by the sign-in screen (screens opened above the
+   * main page meanwhile go with it). Once the main page has left the stack (a sign-out
+   * confirmed twice has already replaced it), a later one does nothing: it never replaces a
+   * sign-in screen the user may be typing on.
+   */
   async doLogout(): Promise<void> {
+    if (this.isClosed) return;
     await store().clear();
     showAppToast(ToastColors.red, "Logout Berhasil");
     await navigator.offAllNamed(Routes.LOGIN);

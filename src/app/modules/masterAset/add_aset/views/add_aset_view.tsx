@@ -45,7 +45,7 @@ export const AddAsetView = observer(function AddAsetView() {
           className="aset-tanggal"
         />
       </div>
-      <SubmitButton onClick={() => void controller.submit()} />
+      <SubmitButton onClick={() => void controller.submit()} busy={() => controller.isSaving} />
     </AsetFormScreen>
   );
 });

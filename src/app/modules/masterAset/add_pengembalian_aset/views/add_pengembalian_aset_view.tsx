@@ -21,7 +21,7 @@ export const AddPengembalianAsetView = observer(function AddPengembalianAsetView
         minLines={5}
         maxLines={10}
       />
-      <SubmitButton onClick={() => void controller.submit()} />
+      <SubmitButton onClick={() => void controller.submit()} busy={() => controller.isSaving} />
     </AsetFormScreen>
   );
 });

@@ -26,7 +26,7 @@ export const AddSerahTerimaView = observer(function AddSerahTerimaView() {
         minLines={5}
         maxLines={10}
       />
-      <SubmitButton onClick={() => void controller.submit()} />
+      <SubmitButton onClick={() => void controller.submit()} busy={() => controller.isSaving} />
     </AsetFormScreen>
   );
 });

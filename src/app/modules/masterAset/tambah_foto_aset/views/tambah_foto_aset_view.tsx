@@ -39,7 +39,7 @@ export const TambahFotoAsetView = observer(function TambahFotoAsetView() {
         maxLines={10}
         style={{ marginTop: 15 }}
       />
-      <SubmitButton onClick={() => void controller.submit()} />
+      <SubmitButton onClick={() => void controller.submit()} busy={() => controller.isSaving} />
     </AsetFormScreen>
   );
 });

@@ -38,7 +38,7 @@ export const UbahAsetView = observer(function UbahAsetView() {
         minLines={6}
         maxLines={11}
       />
-      <SubmitButton onClick={() => void controller.submit()} />
+      <SubmitButton onClick={() => void controller.submit()} busy={() => controller.isSaving} />
     </AsetFormScreen>
   );
 });

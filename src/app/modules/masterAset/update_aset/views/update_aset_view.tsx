@@ -31,7 +31,7 @@ export const UpdateAsetView = observer(function UpdateAsetView() {
           onChange={(kondisi) => controller.setKondisi(kondisi)}
         />
       </div>
-      <SubmitButton onClick={() => void controller.submit()} />
+      <SubmitButton onClick={() => void controller.submit()} busy={() => controller.isSaving} />
     </AsetFormScreen>
   );
 });

@@ -3,7 +3,6 @@ import { FormKey, required, TextHolder } from "../../../../core/form";
 import { navigator } from "../../../../core/navigator";
 import { HeaderDeptSect } from "../../../../data/model/pengajuan_barang_model";
 import { Routes } from "../../../../routes/app_routes";
-import { OneAtATime } from "../../../requests/one_at_a_time";
 import { getPref } from "../../../requests/shared";
 
 /** The header of a new goods request: department and division. */
@@ -11,7 +10,6 @@ export class FormDeptSectPengajuanBarangController extends Controller {
   readonly formKey = new FormKey();
   readonly deptController = new TextHolder();
   readonly sectController = new TextHolder();
-  private readonly next = new OneAtATime();
 
   constructor() {
     super();
@@ -19,10 +17,13 @@ export class FormDeptSectPengajuanBarangController extends Controller {
     this.formKey.field(this.sectController, required("Divisi"));
   }
 
-  /** "SELANJUTNYA": when both fields pass, the item list; a second tap opens no second one. */
+  /**
+   * "SELANJUTNYA": when both fields pass, the item list; a second tap opens no second one (the
+   * navigator's tap guard).
+   */
   async submit(): Promise<void> {
     if (!this.formKey.validate()) return;
-    await this.next.run(() => this.addDeptSect());
+    await this.addDeptSect();
   }
 
   /** Opens the item list for the header typed and the signed-in user; waits until it closes. */

@@ -10,7 +10,7 @@ import {
   PengajuanBarang,
 } from "../../../../data/model/pengajuan_barang_model";
 import { Routes } from "../../../../routes/app_routes";
-import { OneAtATime } from "../../../requests/one_at_a_time";
+import { BusyKeys } from "../../../../core/busy";
 import { isFirstRoute } from "../../../requests/shared";
 import { isFiledReply } from "../../goods";
 
@@ -22,8 +22,7 @@ export class ListItemPengajuanBarangController extends Controller {
   header = new HeaderDeptSect();
   items: PengajuanBarang[] = [];
   hasData = false;
-  private readonly adding = new OneAtATime();
-  private readonly saving = new OneAtATime();
+  private readonly saving = new BusyKeys();
   /** Set once the request is filed: the screen is leaving and files nothing more. */
   private filed = false;
 
@@ -43,13 +42,19 @@ export class ListItemPengajuanBarangController extends Controller {
     super.onInit();
   }
 
-  /** "Tambah": the item form; its item is appended, leaving it without one says so. */
+  /**
+   * "Tambah": the item form; its item is appended, leaving it without one says so. A second tap
+   * while the form opens opens nothing (the navigator's tap guard).
+   */
   async tambah(): Promise<void> {
-    await this.adding.run(async () => {
-      const item = await navigator.toNamed<unknown>(Routes.FORM_ITEM_PENGAJUAN_BARANG);
-      if (item instanceof PengajuanBarang) this.addItem(item);
-      else showAppToast(ToastColors.amber, "Data Belum Dimasukkan");
-    });
+    const item = await navigator.toNamed<unknown>(Routes.FORM_ITEM_PENGAJUAN_BARANG);
+    if (item instanceof PengajuanBarang) this.addItem(item);
+    else showAppToast(ToastColors.amber, "Data Belum Dimasukkan");
+  }
+
+  /** True while the request is being filed ("Simpan" shows it and takes no taps). */
+  get isSaving(): boolean {
+    return this.saving.isBusy();
   }
 
   addItem(item: PengajuanBarang): void {
@@ -80,7 +85,7 @@ export class ListItemPengajuanBarangController extends Controller {
       }
       this.filed = true;
       showAppToast(ToastColors.standardGreen, "Bershasil Disimpan");
-      void navigator.offNamedUntil(Routes.LIST_PENGAJUAN_BARANG, isFirstRoute);
+      void navigator.from(this.route).offNamedUntil(Routes.LIST_PENGAJUAN_BARANG, isFirstRoute);
     });
   }
 }

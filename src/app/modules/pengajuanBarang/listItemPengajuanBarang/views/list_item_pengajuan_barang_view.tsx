@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { BusyButton } from "../../../../core/views/busy_button";
 import { observer } from "mobx-react-lite";
 import { AppBar } from "../../../../core/views/app_bar";
 import { useController } from "../../../../core/views/route_context";
@@ -48,9 +49,9 @@ export const ListItemPengajuanBarangView = observer(function ListItemPengajuanBa
           <IonButton shape="round" onClick={() => void c.tambah()}>
             Tambah
           </IonButton>
-          <IonButton shape="round" onClick={() => void c.postData()}>
+          <BusyButton shape="round" busy={c.isSaving} onClick={() => void c.postData()}>
             Simpan
-          </IonButton>
+          </BusyButton>
         </div>
       </IonContent>
     </IonPage>

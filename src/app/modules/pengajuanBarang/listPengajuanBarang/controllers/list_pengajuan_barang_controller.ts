@@ -5,16 +5,17 @@ import {
   PengajuanBarang,
 } from "../../../../data/model/pengajuan_barang_model";
 import { Routes } from "../../../../routes/app_routes";
-import { OneAtATime } from "../../../requests/one_at_a_time";
+import { BusyKeys } from "../../../../core/busy";
 import { PagedListController } from "../../../requests/paged_list";
-import { getPref } from "../../../requests/shared";
+import { getPref, isUnreadableAnswer } from "../../../requests/shared";
 
 /**
  * The goods requests of both states, page by page, newest first; an administrator approves a
  * request that is not yet approved. The menu's {"status": ...} argument is not read.
  */
 export class ListPengajuanBarangController extends PagedListController<ApiListPengajuanBarang> {
-  private readonly approval = new OneAtATime();
+  /** The approval calls under way, by request code. */
+  readonly approval = new BusyKeys<string>();
 
   override onInit(): void {
     void this.dataPengajuanBarang(this.page);
@@ -36,7 +37,9 @@ export class ListPengajuanBarangController extends PagedListController<ApiListPe
   /**
    * Approves the request `kodePermintaan` in the signed-in user's name. Success shows the toast
    * and reloads page 1; "success" false shows "Gagal Disetujui"; a failed call or an answer
-   * without "success" shows nothing. While a call is under way a further one sends nothing.
+   * without "success" shows nothing; an answer that cannot be read (the service may have
+   * approved it) loads page 1 again. While the call for this request is under way a further one
+   * for it sends nothing; other requests' approvals go out.
    */
   async verifikasiBarang(kodePermintaan: string): Promise<void> {
     await this.approval.run(async () => {
@@ -45,7 +48,8 @@ export class ListPengajuanBarangController extends PagedListController<ApiListPe
       let success: boolean | undefined;
       try {
         success = (await this.provider.verifyAction(kodePermintaan, approver)).success;
-      } catch {
+      } catch (error) {
+        if (isUnreadableAnswer(error)) this.onRefresh();
         return;
       }
       if (success === true) {
@@ -54,7 +58,7 @@ export class ListPengajuanBarangController extends PagedListController<ApiListPe
       } else if (success === false) {
         showAppToast(ToastColors.red, "Gagal Disetujui");
       }
-    });
+    }, kodePermintaan);
   }
 
   /** "Proses" in the confirmation: a row without its code sends nothing. */

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useMemo, type CSSProperties } from "react";
 import { navigator } from "../../../../core/navigator";
 import { AppBar } from "../../../../core/views/app_bar";
+import { BusyButton } from "../../../../core/views/busy_button";
 import { DialogButton, showProsesDialog } from "../../../../core/views/dialogs";
 import { useController } from "../../../../core/views/route_context";
 import type { ApiListPengajuanBarang } from "../../../../data/model/pengajuan_barang_model";
@@ -27,22 +28,25 @@ interface CardActions {
 function CardButton({
   label,
   className,
+  busy = false,
   onClick,
 }: {
   label: string;
   className?: string;
+  busy?: boolean;
   onClick: () => void;
 }) {
   return (
-    <IonButton
+    <BusyButton
       className={`goods-card-button${className ? ` ${className}` : ""}`}
+      busy={busy}
       onClick={(event) => {
         event.stopPropagation();
         onClick();
       }}
     >
       {label}
-    </IonButton>
+    </BusyButton>
   );
 }
 
@@ -50,10 +54,13 @@ function CardButton({
 const GoodsCard = memo(function GoodsCard({
   row,
   dateFormat,
+  busy,
   on,
 }: {
   row: ApiListPengajuanBarang;
   dateFormat: string;
+  /** The card's approval call is under way. */
+  busy: boolean;
   on: CardActions;
 }) {
   const colors = goodsCardColors(row.status);
@@ -77,7 +84,12 @@ const GoodsCard = memo(function GoodsCard({
       <div className="goods-card-actions">
         <CardButton label="PDF" onClick={() => on.pdf(row)} />
         {row.status === GoodsStatus.belum ? (
-          <CardButton label="Setujui" className="goods-approve" onClick={() => on.approve(row)} />
+          <CardButton
+            label="Setujui"
+            className="goods-approve"
+            busy={busy}
+            onClick={() => on.approve(row)}
+          />
         ) : null}
       </div>
     </article>
@@ -135,7 +147,13 @@ const GoodsRows = observer(function GoodsRows({
   return (
     <div className="goods-rows">
       {controller.items.map((row, index) => (
-        <GoodsCard key={index} row={row} dateFormat={controller.dateFormat} on={on} />
+        <GoodsCard
+          key={index}
+          row={row}
+          dateFormat={controller.dateFormat}
+          busy={row.kodePermintaan !== undefined && controller.approval.isBusy(row.kodePermintaan)}
+          on={on}
+        />
       ))}
     </div>
   );

@@ -4,12 +4,7 @@ import { sessionText } from "../../../auth/session_keys";
 import { storedNamePart } from "../../../shared/stored_name";
 import { withPhotoPick } from "../../../requests/frame/photo_pick";
 import { RequestFormController } from "../../../requests/frame/request_form_controller";
-import {
-  answerStep,
-  saveAndAnswer,
-  validateLokasi,
-  validatePermasalahan,
-} from "../../../requests/shared";
+import { answerStep, validateLokasi, validatePermasalahan } from "../../../requests/shared";
 
 /**
  * The stored name of the photo before repair: the item name as typed, made a plain file name
@@ -67,7 +62,7 @@ export class AddFormworkController extends withPhotoPick(RequestFormController) 
       user_input: username,
       fotoSebelum,
     });
-    await saveAndAnswer(() => this.provider.barangTambah(record, file, fotoSebelum), onBarangSaved);
+    await this.answer(() => this.provider.barangTambah(record, file, fotoSebelum), onBarangSaved);
   }
 
   /** Without a picture nothing is sent, and the user is told. */

@@ -20,7 +20,7 @@ export function AddFormworkView() {
 /** The new repair request. */
 function form(c: AddFormworkController) {
   return (
-    <RequestForm onSubmit={() => void c.submit()}>
+    <RequestForm onSubmit={() => void c.submit()} busy={() => c.isSaving}>
       <TextField
         label="Barang yang dikirim / dibawa / rusak"
         hint="Masukkan Nama Barang"

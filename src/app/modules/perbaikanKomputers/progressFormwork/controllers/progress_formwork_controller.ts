@@ -5,7 +5,7 @@ import { sessionText } from "../../../auth/session_keys";
 import { storedNamePart } from "../../../shared/stored_name";
 import { withPhotoPick } from "../../../requests/frame/photo_pick";
 import { RequestCompletionBase } from "../../../requests/frame/request_completion_controller";
-import { answerStep, saveAndAnswer, validateTindakan } from "../../../requests/shared";
+import { answerStep, validateTindakan } from "../../../requests/shared";
 
 /**
  * The stored name of the photo after repair: the item name of the request being completed, made
@@ -44,7 +44,7 @@ export class ProgressFormworkController extends withPhotoPick(RequestCompletionB
       fotoSesudah,
       nm_selesai: nama,
     });
-    await saveAndAnswer(
+    await this.answer(
       () => this.provider.tindakanBarang(id, record, file, fotoSesudah),
       onTindakanSaved,
     );

@@ -2,7 +2,7 @@ import { required, TextHolder } from "../../../../core/form";
 import { Email } from "../../../../data/model/email_model";
 import { sessionText } from "../../../auth/session_keys";
 import { RequestFormController } from "../../../requests/frame/request_form_controller";
-import { saveAndAnswer, toastAnswerStep } from "../../../requests/shared";
+import { toastAnswerStep } from "../../../requests/shared";
 
 /** The answer to a new e-mail request, as toasts. */
 const onEmailSaved = toastAnswerStep({
@@ -34,7 +34,7 @@ export class FormPermintaanEmailController extends RequestFormController {
       pemohon: nama,
       user_input: username,
     });
-    await saveAndAnswer(() => this.provider.emailTambah(record), onEmailSaved);
+    await this.answer(() => this.provider.emailTambah(record), onEmailSaved);
   }
 
   protected save(): Promise<void> {

@@ -20,7 +20,7 @@ export function FormPermintaanEmailView() {
 /** The request form. */
 function form(c: FormPermintaanEmailController) {
   return (
-    <RequestForm onSubmit={() => void c.submit()}>
+    <RequestForm onSubmit={() => void c.submit()} busy={() => c.isSaving}>
       <TextField label="Department" holder={c.deptController} />
       <TextField label="Section" holder={c.sectController} />
       <LongTextField label="Alasan Kebutuhan" holder={c.alasanController} />

@@ -4,7 +4,7 @@ import { DataProvider } from "../../../../data/Provider/provider";
 import { Email } from "../../../../data/model/email_model";
 import { sessionText } from "../../../auth/session_keys";
 import { RequestCompletionBase } from "../../../requests/frame/request_completion_controller";
-import { saveAndAnswer, toastAnswerStep } from "../../../requests/shared";
+import { toastAnswerStep } from "../../../requests/shared";
 import { showMissing } from "../../../shared/missing_input";
 
 /** What can be done to the account, in the order offered; the text shown is the value sent. */
@@ -40,7 +40,7 @@ export class ProgressEmailController extends RequestCompletionBase<Email> {
       status_email: this.selectedStatus,
       nm_selesai: nama,
     });
-    await saveAndAnswer(() => this.provider.tindakanEmail(id, record), onEmailCompleted);
+    await this.answer(() => this.provider.tindakanEmail(id, record), onEmailCompleted);
   }
 
   /** Without a chosen status nothing is sent, and the user is told. */

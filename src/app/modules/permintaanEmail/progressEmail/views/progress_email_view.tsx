@@ -28,7 +28,7 @@ export function ProgressEmailView() {
 /** The completion form: the account, what was done to it, SUBMIT. */
 function content(c: ProgressEmailController) {
   return (
-    <RequestForm onSubmit={() => void c.submit()}>
+    <RequestForm onSubmit={() => void c.submit()} busy={() => c.isSaving}>
       <TextField label="Nama / Account" holder={c.akunController} />
       <StatusDropdown controller={c} />
     </RequestForm>

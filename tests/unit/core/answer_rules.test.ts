@@ -1,0 +1,287 @@
+// The navigator's rules for late answers and quick taps: an answer acts on the stack only while
+// the route that sent its call is on top; a second tap while something opens opens nothing;
+// a closed controller's loads are dropped; one call per key at a time.
+import { describe, expect, it } from "vitest";
+import { BusyKeys } from "../../../src/app/core/busy";
+import { Controller } from "../../../src/app/core/controller";
+import { ENTRY_TRANSITION_MS, Navigator, TAP_GUARD_MS } from "../../../src/app/core/navigator";
+import type { GetPage } from "../../../src/app/core/page";
+import { Registry } from "../../../src/app/core/registry";
+import { SnackbarQueue } from "../../../src/app/core/snackbar";
+
+class FormController extends Controller {
+  /** Lets the test run a "load" and see whether its continuation ran. */
+  async load(work: Promise<string>, seen: string[]): Promise<void> {
+    seen.push(await this.whileOpen(work));
+  }
+}
+
+function setup(options: { guard?: boolean; slowLoad?: Promise<void>; gate?: Gate } = {}) {
+  const registry = new Registry();
+  const nav = new Navigator(registry, new SnackbarQueue());
+  let clock = 1_000;
+  nav.now = () => clock;
+  if (options.guard) nav.tapGuardMs = TAP_GUARD_MS;
+  const screen = (register?: () => void) => async () => {
+    if (options.slowLoad) await options.slowLoad;
+    if (options.gate?.closed) await options.gate.closed;
+    return { view: () => null, binding: register ? { dependencies: register } : undefined };
+  };
+  const pages: GetPage[] = [
+    { name: "/main", load: screen() },
+    { name: "/list", load: screen() },
+    { name: "/detail", load: screen() },
+    {
+      name: "/form",
+      load: screen(() => registry.lazyPut(FormController, () => new FormController())),
+    },
+    { name: "/other", load: screen() },
+  ];
+  nav.setRoutes(pages);
+  return {
+    nav,
+    registry,
+    advance: (ms: number) => {
+      clock += ms;
+    },
+  };
+}
+
+/** Holds every screen load while `closed` is set. */
+interface Gate {
+  closed?: Promise<void>;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Whether `promise` has settled after the pending work has run. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await settle();
+  return done;
+}
+
+describe("an answer belongs to the route that sent its call", () => {
+  async function formOnTop() {
+    const s = setup();
+    await s.nav.offAllNamed("/main");
+    void s.nav.toNamed("/list");
+    await settle();
+    const result = s.nav.toNamed("/form");
+    await settle();
+    const form = s.registry.find(FormController);
+    return { ...s, form, result };
+  }
+
+  it("pops its own route with the result while that route is on top", async () => {
+    const { nav, form, result } = await formOnTop();
+    nav.from(form.route).back("Ok");
+    await expect(result).resolves.toBe("Ok");
+    expect(nav.names).toEqual(["/main", "/list"]);
+  });
+
+  it.each([
+    [
+      "left for the list, which opened a second form",
+      async (nav: Navigator) => {
+        nav.userBack();
+        void nav.toNamed("/form");
+        await settle();
+      },
+      ["/main", "/list", "/form"],
+    ],
+    [
+      "covered by another screen",
+      async (nav: Navigator) => {
+        void nav.toNamed("/other");
+        await settle();
+      },
+      ["/main", "/list", "/form", "/other"],
+    ],
+    [
+      "covered by a dialog",
+      async (nav: Navigator) => {
+        void nav.open("dialog", () => null);
+        await settle();
+      },
+      ["/main", "/list", "/form", "dialog"],
+    ],
+  ] as const)("changes no route once its route was %s", async (_case, leave, stack) => {
+    const { nav, form } = await formOnTop();
+    await leave(nav);
+    const owned = nav.from(form.route);
+    expect(owned.isTop).toBe(false);
+    owned.back("Ok");
+    await owned.offNamedUntil("/main", nav.isFirstRoute);
+    await owned.offAllNamed("/main");
+    expect(nav.names.map((name) => name.replace(/:\d+$/, ""))).toEqual(stack);
+  });
+
+  it("cuts back and pushes only while its route is on top, also when the screen loads late", async () => {
+    const gate: Gate = {};
+    const s = setup({ gate });
+    await s.nav.offAllNamed("/main");
+    void s.nav.toNamed("/form");
+    await settle();
+    const form = s.registry.find(FormController);
+    await s.nav.from(form.route).offNamedUntil("/list", s.nav.isFirstRoute);
+    expect(s.nav.names).toEqual(["/main", "/list"]);
+
+    // The user leaves the second form while the screen of the cut is still loading.
+    void s.nav.toNamed("/form");
+    await settle();
+    const second = s.registry.find(FormController);
+    let release!: () => void;
+    gate.closed = new Promise<void>((resolve) => (release = resolve));
+    const cut = s.nav.from(second.route).offNamedUntil("/other", s.nav.isFirstRoute);
+    s.nav.userBack();
+    release();
+    await cut;
+    expect(s.nav.names).toEqual(["/main", "/list"]);
+  });
+
+  it("acts unconditionally for a controller that no route owns", async () => {
+    const { nav } = await formOnTop();
+    nav.from(new FormController().route).back("Ok");
+    expect(nav.names).toEqual(["/main", "/list"]);
+  });
+
+  it("drops the outcome of a load that ends after its controller closed", async () => {
+    const { nav, form } = await formOnTop();
+    const seen: string[] = [];
+    let answer!: (value: string) => void;
+    const loading = form.load(new Promise((resolve) => (answer = resolve)), seen);
+    await form.load(Promise.resolve("early"), seen);
+    nav.userBack();
+    expect(form.isClosed).toBe(true);
+    answer("late");
+    expect(await settled(loading)).toBe(false);
+    expect(seen).toEqual(["early"]);
+  });
+});
+
+describe("one screen per tap", () => {
+  it("ignores a second push or overlay asked for while the first opens; it never settles", async () => {
+    const { nav, advance } = setup({ guard: true });
+    await nav.offAllNamed("/main");
+    const first = nav.toNamed("/list");
+    advance(80);
+    const second = nav.toNamed("/detail");
+    const dialog = nav.open("dialog", () => null);
+    await settle();
+    expect(nav.names).toEqual(["/main", "/list"]);
+    expect(await settled(second)).toBe(false);
+    expect(await settled(dialog)).toBe(false);
+    expect(await settled(first)).toBe(false); // still open: its result is still to come
+  });
+
+  it("holds taps for at least 500 ms after the tap and for the entry transition", async () => {
+    const { nav, advance } = setup({ guard: true });
+    await nav.offAllNamed("/main");
+    void nav.toNamed("/list");
+    await settle();
+    advance(TAP_GUARD_MS - 1);
+    expect(nav.tapAllowed).toBe(false);
+    advance(1);
+    expect(nav.tapAllowed).toBe(true);
+    void nav.toNamed("/detail");
+    await settle();
+    expect(nav.names).toEqual(["/main", "/list", "/detail"]);
+    expect(ENTRY_TRANSITION_MS).toBeLessThanOrEqual(TAP_GUARD_MS);
+  });
+
+  it("holds taps while the pushed screen is still loading, however long that takes", async () => {
+    let release!: () => void;
+    const slowLoad = new Promise<void>((resolve) => (release = resolve));
+    const { nav, advance } = setup({ guard: true, slowLoad });
+    void nav.toNamed("/list");
+    advance(2_000);
+    expect(nav.tapAllowed).toBe(false);
+    void nav.toNamed("/detail");
+    release();
+    await settle();
+    await settle();
+    expect(nav.names).toEqual(["/list"]);
+    // The hold runs on for the entry transition of the screen that has just been shown.
+    expect(nav.tapAllowed).toBe(false);
+    advance(ENTRY_TRANSITION_MS);
+    expect(nav.tapAllowed).toBe(true);
+  });
+
+  it("does not hold back the code's own sequences: popping with a result, cutting and pushing", async () => {
+    const { nav, advance } = setup({ guard: true });
+    await nav.offAllNamed("/main");
+    const sheet = nav.open<string>("sheet", () => null);
+    advance(10);
+    nav.back("picture");
+    await expect(sheet).resolves.toBe("picture");
+    void nav.offNamedUntil("/list", nav.isFirstRoute);
+    await settle();
+    expect(nav.names).toEqual(["/main", "/list"]);
+    await nav.offAllNamed("/other");
+    expect(nav.names).toEqual(["/other"]);
+  });
+
+  it("keeps an overlay open against the barrier tap of a double tap, and closes it later", async () => {
+    const { nav, advance } = setup({ guard: true });
+    await nav.offAllNamed("/main");
+    const dialog = nav.open("dialog", () => null);
+    const entry = nav.top!;
+    advance(80);
+    nav.userDismiss(entry);
+    expect(nav.top).toBe(entry);
+    advance(TAP_GUARD_MS);
+    nav.userDismiss(entry);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.names).toEqual(["/main"]);
+  });
+
+  it("raises the tap shield while taps are held and lowers it when the hold runs out", async () => {
+    const nav = new Navigator(new Registry(), new SnackbarQueue());
+    nav.tapGuardMs = TAP_GUARD_MS;
+    nav.setRoutes([{ name: "/list", load: async () => ({ view: () => null }) }]);
+    void nav.toNamed("/list");
+    expect(nav.tapsHeld).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, TAP_GUARD_MS + 100));
+    expect([nav.tapsHeld, nav.names]).toEqual([false, ["/list"]]);
+  });
+
+  it("is off unless the application switches it on", async () => {
+    const { nav } = setup();
+    await nav.offAllNamed("/main");
+    void nav.toNamed("/list");
+    void nav.toNamed("/detail");
+    await settle();
+    expect(nav.names).toEqual(["/main", "/list", "/detail"]);
+  });
+});
+
+describe("one call per key", () => {
+  it("runs one call per key at a time; other keys' calls go out meanwhile", async () => {
+    const busy = new BusyKeys<number>();
+    const calls: string[] = [];
+    let finishFirst!: () => void;
+    const first = busy.run(
+      () => new Promise<string>((resolve) => (finishFirst = () => resolve("one"))),
+      1,
+    );
+    expect(busy.isBusy(1)).toBe(true);
+    await expect(busy.run(async () => calls.push("again 1"), 1)).resolves.toBeUndefined();
+    await expect(busy.run(async () => calls.push("card 2"), 2)).resolves.toBe(1);
+    expect(calls).toEqual(["card 2"]);
+    finishFirst();
+    await expect(first).resolves.toBe("one");
+    expect([busy.isBusy(1), busy.anyBusy]).toEqual([false, false]);
+  });
+
+  it("frees the key when the call fails", async () => {
+    const busy = new BusyKeys();
+    await expect(busy.run(() => Promise.reject(new Error("down")))).rejects.toThrow("down");
+    expect(busy.isBusy()).toBe(false);
+    await expect(busy.run(async () => "again")).resolves.toBe("again");
+  });
+});
