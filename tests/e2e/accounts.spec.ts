@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { letTapSettle, openSignedIn, resetService, stackRoutes } from "./fixtures";
+import { openSignedIn, resetService, stackRoutes } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 test.beforeEach(async () => {
@@ -78,8 +78,6 @@ async function openRegister(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByRole("button", { name: "Register" }).click({ timeout: 10_000 });
   await expect(page.getByRole("button", { name: "Daftar" })).toBeVisible();
-  // The pad is drawn on with raw pointer moves: the screen must have finished opening.
-  await letTapSettle(page);
 }
 
 test("registration: the pad first, then the fields; the new user signs in and the signature is served back cropped", async ({

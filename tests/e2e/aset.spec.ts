@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
-import { fault, letTapSettle, openSignedIn, resetService, stackRoutes } from "./fixtures";
+import { fault, openSignedIn, resetService, stackRoutes } from "./fixtures";
 
 test.beforeEach(async () => resetService());
 
@@ -25,8 +25,6 @@ async function openList(page: Page): Promise<void> {
   await openHome(page);
   await page.getByRole("button", { name: "ASET", exact: true }).click();
   await expect(cards(page)).toHaveCount(10);
-  // Pull-downs are raw pointer drags: the list must have finished opening.
-  await letTapSettle(page);
 }
 
 /** The asset cards of the list (each names its "Nomor Aset"). */
@@ -283,7 +281,6 @@ test.describe("asset detail", () => {
     // The photo, full screen, zooms between 0.1 and 3 times its size.
     await photo.click();
     await expect.poll(() => stackRoutes(page)).toContain("/detail-foto-aset");
-    await letTapSettle(page); // the entry transition, and the taps held while it opens
     await expect(page.getByText("Foto Aset", { exact: true })).toBeVisible();
     const big = page
       .locator('.nav-host[data-route="/detail-foto-aset"]')
@@ -325,7 +322,6 @@ test.describe("asset detail", () => {
       .poll(() => kondisiPhoto.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     const before = (await box(kondisiPhoto)).width;
-    await letTapSettle(page); // the wheel reaches the photo once the screen has opened
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -200);
     await expect.poll(async () => (await box(kondisiPhoto)).width).toBeGreaterThan(before * 1.2);
   });

@@ -60,12 +60,3 @@ export async function stackRoutes(page: Page): Promise<string[]> {
     .locator(".nav-host")
     .evaluateAll((hosts) => hosts.map((h) => h.getAttribute("data-route") ?? ""));
 }
-
-/**
- * The app opens one screen per tap: a tap that would open a screen, a dialog or a sheet while
- * the last one opened by a tap is still opening (its entry transition, and 500 ms after its
- * tap) is ignored. A test that taps again at once lets that time pass first, as a user does.
- */
-export async function letTapSettle(page: Page): Promise<void> {
-  await page.waitForTimeout(550);
-}

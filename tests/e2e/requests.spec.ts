@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { fault, letTapSettle, openSignedIn, resetService, stackRoutes } from "./fixtures";
+import { fault, openSignedIn, resetService, stackRoutes } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 const LIST = "/list-backupcctv";
@@ -53,7 +53,6 @@ async function chips(page: Page, route = LIST): Promise<string[]> {
 async function pickFifth(page: Page, field: string): Promise<string> {
   await host(page, FORM).getByLabel(field).click();
   const picker = page.getByRole("dialog", { name: "Pilih Tanggal" });
-  await letTapSettle(page); // the picker has finished opening
   const day = picker.getByRole("button", { name: /, \w+ 5$/ });
   await day.click();
   const month = await picker.getByRole("button", { name: "Show year picker" }).textContent();
@@ -66,7 +65,6 @@ async function pickFifth(page: Page, field: string): Promise<string> {
 async function pickTime(page: Page, field: string, hour: string, minute: string) {
   await host(page, FORM).getByLabel(field).click();
   const picker = page.getByRole("dialog", { name: "Pilih Jam" });
-  await letTapSettle(page); // the picker has finished opening
   // The hour wheel comes first, the minute wheel last.
   await picker.getByRole("button", { name: hour, exact: true }).first().click();
   await picker.getByRole("button", { name: minute, exact: true }).last().click();

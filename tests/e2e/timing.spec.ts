@@ -3,7 +3,7 @@
 // buttons, unreadable answers reload the list, hung calls end at the time limit, and Enter in a
 // form's field moves on instead of filing.
 import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
-import { fault, letTapSettle, openSignedIn, resetService, stackRoutes } from "./fixtures";
+import { fault, openSignedIn, resetService, stackRoutes } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 test.beforeEach(async () => resetService());
@@ -77,7 +77,6 @@ async function openCctvList(page: Page): Promise<Locator> {
   await page.getByRole("button", { name: "BACKUP FILE CCTV" }).click();
   const list = host(page, LIST);
   await expect(cards(page)).toHaveCount(10);
-  await letTapSettle(page);
   return list;
 }
 
@@ -292,7 +291,6 @@ test.describe("every saving screen guards and shows that it is busy", () => {
     await page.getByRole("button", { name: "Register" }).click({ timeout: 10_000 });
     const daftar = page.getByRole("button", { name: "Daftar" });
     await expect(daftar).toBeVisible();
-    await letTapSettle(page); // the pad takes raw pointer moves once the screen has opened
     const pad = page.getByLabel("Tanda Tangan", { exact: true });
     const box = (await pad.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 60);
@@ -508,7 +506,8 @@ test.describe("a hung call ends at the time limit, as an unreachable service doe
     const preview = host(page, "/pdf-backup-cctv");
     await expect(preview.getByRole("progressbar", { name: "Membuat dokumen" })).toBeVisible();
     await page.clock.fastForward(TIME_LIMIT_MS + 1000);
-    await expect(preview.getByText(/^Unable to download http/)).toBeVisible();
+    await expect(preview.getByText("Dokumen tidak dapat dibuat", { exact: true })).toBeVisible();
+    await expect(preview.getByText(/^Unable to download /)).toBeVisible();
     await expect(preview.getByRole("progressbar", { name: "Membuat dokumen" })).toHaveCount(0);
   });
 

@@ -4,6 +4,7 @@ import { RouteContext } from "./route_context";
 import { SnackbarHost } from "./snackbar_host";
 import { ToastHost } from "./toast_host";
 import { OverlayHost } from "./overlay_host";
+import { TapShield } from "./tap_shield";
 import "./core.css";
 
 const PageHost = observer(function PageHost({
@@ -50,7 +51,7 @@ export const AppRoot = observer(function AppRoot() {
       <OverlayHost />
       <ToastHost />
       <SnackbarHost />
-      {navigator.tapsHeld ? <div className="tap-shield" aria-hidden="true" /> : null}
+      {navigator.tapsHeld ? <TapShield /> : null}
     </>
   );
 });
