@@ -1,24 +1,13 @@
 // Appends 1,000 CCTV cards to the real request list, page by page, in chromium, and reports the
 // main-thread time of each appended page (render, commit, layout) as the list grows.
-import { createServer } from "node:http";
-import { readFile } from "node:fs/promises";
-import { extname, join, normalize } from "node:path";
-import type { AddressInfo } from "node:net";
 import { build } from "vite";
 import react from "@vitejs/plugin-react";
-import { chromium } from "playwright-core";
-import { chromiumArgs, chromiumPath, runningAsRoot } from "../tests/e2e/browser";
+import { launchChromium, serveFolder } from "./static_site";
 
 const GOAL_MS = 16;
 const CARDS = 1000;
 const PAGE = 10;
 const outDir = "dist-bench/cards";
-
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-};
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -35,30 +24,12 @@ export default async function cards(): Promise<void> {
     build: { outDir: "../../" + outDir, emptyOutDir: true },
   });
 
-  const server = createServer(async (req, res) => {
-    const path = normalize(
-      decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname),
-    ).replace(/^(\.\.[/\\])+/, "");
-    const file = join(outDir, path === "/" ? "index.html" : path);
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
+  const site = await serveFolder(outDir);
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    chromiumSandbox: !runningAsRoot,
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(site.url);
     await page.waitForFunction(() => typeof window.appendPage === "function");
     const times: number[] = [];
     for (let shown = 0; shown < CARDS; shown += PAGE) {
@@ -81,6 +52,6 @@ export default async function cards(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.close();
+    site.close();
   }
 }

@@ -67,56 +67,32 @@ function copyFor(event: Event, target: Element): Event {
       changedTouches: aim(event.changedTouches),
     });
   }
+  if (!(event instanceof MouseEvent)) return new Event(event.type, init);
+  const mouse: MouseEventInit = {
+    ...init,
+    clientX: event.clientX,
+    clientY: event.clientY,
+    screenX: event.screenX,
+    screenY: event.screenY,
+    button: event.button,
+    buttons: event.buttons,
+    ctrlKey: event.ctrlKey,
+    shiftKey: event.shiftKey,
+    altKey: event.altKey,
+    metaKey: event.metaKey,
+  };
   if (event instanceof WheelEvent) {
-    return new WheelEvent(event.type, {
-      ...init,
-      clientX: event.clientX,
-      clientY: event.clientY,
-      screenX: event.screenX,
-      screenY: event.screenY,
-      deltaX: event.deltaX,
-      deltaY: event.deltaY,
-      deltaZ: event.deltaZ,
-      deltaMode: event.deltaMode,
-      ctrlKey: event.ctrlKey,
-      shiftKey: event.shiftKey,
-      altKey: event.altKey,
-      metaKey: event.metaKey,
-    });
+    const { deltaX, deltaY, deltaZ, deltaMode } = event;
+    return new WheelEvent(event.type, { ...mouse, deltaX, deltaY, deltaZ, deltaMode });
   }
   if (event instanceof PointerEvent) {
+    const { pointerId, pointerType, isPrimary, pressure, width, height } = event;
     return new PointerEvent(event.type, {
-      ...init,
-      pointerId: event.pointerId,
-      pointerType: event.pointerType,
-      isPrimary: event.isPrimary,
-      clientX: event.clientX,
-      clientY: event.clientY,
-      screenX: event.screenX,
-      screenY: event.screenY,
-      button: event.button,
-      buttons: event.buttons,
-      pressure: event.pressure,
-      width: event.width,
-      height: event.height,
+      ...mouse,
+      ...{ pointerId, pointerType, isPrimary, pressure, width, height },
     });
   }
-  if (event instanceof MouseEvent) {
-    return new MouseEvent(event.type, {
-      ...init,
-      clientX: event.clientX,
-      clientY: event.clientY,
-      screenX: event.screenX,
-      screenY: event.screenY,
-      button: event.button,
-      buttons: event.buttons,
-      ctrlKey: event.ctrlKey,
-      shiftKey: event.shiftKey,
-      altKey: event.altKey,
-      metaKey: event.metaKey,
-    });
-  }
-  return new Event(event.type, init);
+  return new MouseEvent(event.type, mouse);
 }
 
 /** Scrolls what lies under a wheel turn that no handler took (a copied wheel scrolls nothing). */
