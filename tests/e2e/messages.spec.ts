@@ -144,6 +144,8 @@ test.describe("what a form still lacks", () => {
     await form.getByRole("button", { name: "SUBMIT" }).click();
     await expectSnackbar(page, "Gagal", "Foto Belum Dipilih");
     await page.screenshot({ path: `${SHOTS}/repair-no-photo.png` });
+    // The back step first closes a showing snackbar.
+    await snackbarGone(page);
     await form.getByRole("button", { name: "Kembali" }).click();
 
     await list.getByRole("tab", { name: "Progress" }).click();

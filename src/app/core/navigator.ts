@@ -16,6 +16,12 @@ export interface OverlayOptions {
   label?: string;
   /** A class for the overlay's panel (its own colours and size). */
   panelClass?: string;
+  /**
+   * Whether the screen is shielded while the tap that opened the overlay is held (default true).
+   * Off for an overlay whose content scrolls under a tap (a date or time picker): a press that
+   * lands on it only moves that content, and input that must wait for a shield would scroll it.
+   */
+  shield?: boolean;
 }
 
 /** One entry of the navigation stack: a screen, a dialog or a bottom sheet. */
@@ -100,11 +106,15 @@ export class Navigator {
   private tapsLoading = 0;
   /** Until when a further tap opens nothing. */
   private heldUntil = 0;
+  /** The entry whose tap the hold is for: once it has closed, the hold ends with it. */
+  private holder: NavEntry | undefined;
   /**
    * True while taps are held (observable): the view then lays a shield over the screen, so
    * that the second tap of a double tap lands on nothing, not on the screen that is opening.
    */
   tapsHeld = false;
+  /** Whether the view lays that shield for the hold now running (observable). */
+  shielded = true;
   private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -115,6 +125,7 @@ export class Navigator {
       stack: observableShallow,
       leaving: observableShallow,
       tapsHeld: observable,
+      shielded: observable,
       markHeld: action,
       insert: action,
       removeTop: action,
@@ -173,6 +184,7 @@ export class Navigator {
     }
     if (!entry) return undefined;
     this.insert(entry, () => {});
+    this.holder = entry;
     this.hold(tappedAt);
     return (await entry.result) as T | undefined;
   }
@@ -184,8 +196,9 @@ export class Navigator {
   }
 
   /** Takes a tap for a push or an overlay: false when the tap guard holds it back. */
-  private takeTap(): boolean {
+  private takeTap(shield = true): boolean {
     if (!this.tapAllowed) return false;
+    runInAction(() => (this.shielded = shield));
     if (this.tapGuardMs > 0) this.hold(this.now());
     return true;
   }
@@ -292,7 +305,7 @@ export class Navigator {
     render: OverlayRender,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    if (!this.takeTap()) return never();
+    if (!this.takeTap(options.shield !== false)) return never();
     const entry = new NavEntry(
       this.nextId++,
       `${kind}:${this.nextId}`,
@@ -303,6 +316,7 @@ export class Navigator {
       options,
     );
     this.insert(entry, () => {});
+    if (this.tapGuardMs > 0) this.holder = entry;
     return entry.result as Promise<T | undefined>;
   }
 
@@ -397,6 +411,12 @@ export class Navigator {
     if (entries.length === 0) return;
     const gone = new Set(entries);
     this.stack = this.stack.filter((entry) => !gone.has(entry));
+    if (this.holder !== undefined && gone.has(this.holder)) {
+      // What the tap opened has closed already: the next tap opens one screen again.
+      this.holder = undefined;
+      this.heldUntil = 0;
+      this.scheduleRelease();
+    }
     const overlays = entries.filter((entry) => entry.kind !== "page");
     if (overlays.length > 0) this.leaving = [...this.leaving, ...overlays];
     // The top-most leaves first, as a sequence of pops would.

@@ -212,6 +212,21 @@ describe("one screen per tap", () => {
     expect(nav.tapAllowed).toBe(true);
   });
 
+  it("ends the hold once what the tap opened has closed: the next tap opens again", async () => {
+    const { nav, advance } = setup({ guard: true });
+    await nav.offAllNamed("/main");
+    const picker = nav.open<string>("dialog", () => null);
+    advance(100);
+    expect(nav.tapAllowed).toBe(false);
+    nav.back("5-1-2027");
+    await expect(picker).resolves.toBe("5-1-2027");
+    expect([nav.tapAllowed, nav.tapsHeld]).toEqual([true, false]);
+    void nav.open("dialog", () => null);
+    void nav.toNamed("/list");
+    await settle();
+    expect(nav.names).toHaveLength(2); // the second dialog, and no push over it
+  });
+
   it("does not hold back the code's own sequences: popping with a result, cutting and pushing", async () => {
     const { nav, advance } = setup({ guard: true });
     await nav.offAllNamed("/main");

@@ -51,7 +51,7 @@ export const AppRoot = observer(function AppRoot() {
       <OverlayHost />
       <ToastHost />
       <SnackbarHost />
-      {navigator.tapsHeld ? <TapShield /> : null}
+      {navigator.tapsHeld && navigator.shielded ? <TapShield /> : null}
     </>
   );
 });
