@@ -1,8 +1,9 @@
 /**
  * The settings of the application: the REST service's base address (no trailing "/"), the
  * base address of stored photos and signatures (ending with "/") and the time limit of a call.
- * The addresses' defaults come from the build's environment (VITE_API_BASE_URL, VITE_PHOTO_BASE_URL; in Node from process.env), and
- * fall back to the stand-in service on this machine.
+ * The addresses' defaults come from the build's environment (VITE_API_BASE_URL,
+ * VITE_PHOTO_BASE_URL; in Node from process.env), and fall back to the stand-in service on this
+ * machine.
  */
 export interface AppConfig {
   apiBaseUrl: string;

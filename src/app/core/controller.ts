@@ -1,9 +1,5 @@
+import { never } from "./never";
 import type { Owner } from "./registry";
-
-/** A promise that never settles: what an answer that came too late is turned into. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => {});
-}
 
 /**
  * Base class of every screen controller. A controller is created by the registry at its first

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ReactNode } from "react";
+import { never } from "./never";
 import { flattenRoutes, type GetPage, type Screen } from "./page";
 import { registry as defaultRegistry, type Owner, type Registry } from "./registry";
 import { snackbar as defaultSnackbar, type SnackbarQueue } from "./snackbar";
@@ -56,11 +57,6 @@ export const ENTRY_TRANSITION_MS = 300;
 
 /** How long after a tap that opened something a further tap opens nothing (ms). */
 export const TAP_GUARD_MS = 500;
-
-/** A promise that never settles: what an ignored push gives, so nothing waits on its result. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => {});
-}
 
 /**
  * What an answer may do to the stack on behalf of the route that sent its call: each operation

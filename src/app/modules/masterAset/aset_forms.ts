@@ -10,7 +10,7 @@ import type { TambahDataAset } from "../../data/model/aset_model";
 import { DataProvider } from "../../data/Provider/provider";
 import { picturePicker, type PickedPicture, type PicturePicker } from "../../platform/picker";
 import { Routes } from "../../routes/app_routes";
-import { showMissing } from "../shared/missing_input";
+import { requireInput } from "../shared/missing_input";
 import { isFirstRoute, RESULT_OK, validateKeterangan } from "../requests/shared";
 import { showPhotoSourceSheet } from "../shared/photo_source_sheet";
 import { storedNamePart } from "../shared/stored_name";
@@ -181,9 +181,7 @@ export abstract class AsetPhotoFormController extends AsetFormController {
 
   /** The picked picture; without one, says "Foto Belum Dipilih" and gives none. */
   protected requirePhoto(): PickedPicture | undefined {
-    const picture = this.pickedPhoto;
-    if (picture === undefined) showMissing("photo");
-    return picture;
+    return requireInput(this.pickedPhoto, "photo");
   }
 
   /** Opens the photo sheet and keeps a returned picture; nothing changes without one. */

@@ -85,7 +85,15 @@ export abstract class PagedListController<R> extends Controller {
   private loading = false;
   private readonly pullDownCap = new PullDownCap(REFRESH_INDICATOR_MS);
 
-  constructor(readonly paging: Paging = "lastPage") {
+  /**
+   * `paging`: what a pull-up asks for. `pullDownCap`: whether a pull-down's indicator ends after
+   * `REFRESH_INDICATOR_MS` whatever its load does (default true; the asset list and the employee
+   * picker end it with the load alone).
+   */
+  constructor(
+    readonly paging: Paging = "lastPage",
+    private readonly options: { pullDownCap?: boolean } = {},
+  ) {
     super();
     const numbered = paging === "replyNumbers";
     this.lastPage = numbered ? 1 : 0;
@@ -171,12 +179,12 @@ export abstract class PagedListController<R> extends Controller {
   }
 
   /**
-   * Pull-down: page 1 again, of the search text shown; the indicator ends after 2 seconds
-   * whatever the load does.
+   * Pull-down: page 1 again, of the search text shown; with the pull-down cap the indicator
+   * ends after 2 seconds whatever the load does.
    */
   onRefresh(): void {
     this.startOver(this.query);
-    this.endRefreshLater();
+    if (this.options.pullDownCap !== false) this.endRefreshLater();
   }
 
   /** Ends the pull-down's indicator in 2 seconds unless a later pull-down has started. */

@@ -16,3 +16,9 @@ export type MissingWhat = keyof typeof MissingInput;
 export function showMissing(what: MissingWhat): void {
   showSnackbar("Gagal", MissingInput[what]);
 }
+
+/** `value` when it is there; otherwise tells the user it is missing and gives none. */
+export function requireInput<T>(value: T | undefined, what: MissingWhat): T | undefined {
+  if (value === undefined) showMissing(what);
+  return value;
+}

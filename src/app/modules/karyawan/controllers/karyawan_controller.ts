@@ -25,7 +25,7 @@ export class KaryawanController extends PagedListController<Data> {
   readonly searchFocus = this.searchText;
 
   constructor() {
-    super("replyNumbers");
+    super("replyNumbers", { pullDownCap: false });
     makeObservable(this, {
       isSearching: observable,
       onLoading: action,
@@ -51,11 +51,6 @@ export class KaryawanController extends PagedListController<Data> {
 
   protected loadPage(page: number, cari?: string): Promise<void> {
     return this.getKaryawan(page, cari);
-  }
-
-  /** Pull-down: page 1 again, of the search text when one is shown. */
-  override onRefresh(): void {
-    this.startOver(this.query);
   }
 
   /** Pull-up, decided on the page numbers of the last reply. */

@@ -1,7 +1,7 @@
 import { action, observable, observableRef } from "mobx";
 import type { ControllerClass } from "../../../core/controller";
 import { picturePicker, type PickedPicture, type PicturePicker } from "../../../platform/picker";
-import { showMissing } from "../../shared/missing_input";
+import { requireInput } from "../../shared/missing_input";
 import { showPhotoSourceSheet, type PhotoSources } from "../../shared/photo_source_sheet";
 
 /** The picture a photo screen holds: none until the photo source sheet brings one back. */
@@ -35,9 +35,7 @@ export function withPhotoPick<B extends ControllerClass>(Base: B) {
 
     /** The picked picture; without one, says "Foto Belum Dipilih" and gives none. */
     requirePhoto(): PickedPicture | undefined {
-      const picture = this.photo.picture;
-      if (picture === undefined) showMissing("photo");
-      return picture;
+      return requireInput(this.photo.picture, "photo");
     }
 
     /**

@@ -24,7 +24,7 @@ export class ListAsetController extends PagedListController<Aset> {
   readonly searchText = new TextHolder();
 
   constructor() {
-    super("replyNumbers");
+    super("replyNumbers", { pullDownCap: false });
     makeObservable(this, {
       isSearching: observable,
       cariAset: action,
@@ -56,11 +56,6 @@ export class ListAsetController extends PagedListController<Aset> {
   /** Starts the list again at page 1, with the search text when one is given. */
   async cariAset(cari?: string): Promise<void> {
     this.startOver(cari);
-  }
-
-  /** Pull-down: page 1 again, of the search text when one is shown. */
-  override onRefresh(): void {
-    this.startOver(this.query);
   }
 
   /** Pull-up, decided on the page numbers of the last reply. */
