@@ -5,6 +5,7 @@ import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import { AppRoot } from "./app/core/views/app_root";
 import { navigator, TAP_GUARD_MS } from "./app/core/navigator";
+import { installDoubleTapRule } from "./app/core/double_tap";
 import { installBackHandling } from "./app/core/back_button";
 import { AppPages } from "./app/routes/app_pages";
 import { Routes } from "./app/routes/app_routes";
@@ -17,6 +18,7 @@ function main(): void {
   document.title = "Application";
   navigator.setRoutes(AppPages.routes);
   navigator.tapGuardMs = TAP_GUARD_MS;
+  installDoubleTapRule(window);
   createRoot(document.getElementById("root")!).render(
     <div className="app-root">
       <AppRoot />

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes } from "./fixtures";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
+import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 
 test.beforeEach(async () => resetService());
 

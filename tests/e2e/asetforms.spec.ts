@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes } from "./fixtures";
+import { expect, type Page, type Request } from "@playwright/test";
+import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 test.beforeEach(async () => resetService());

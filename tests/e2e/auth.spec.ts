@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { accounts, fault, resetService, stackRoutes } from "./fixtures";
+import { expect, type Page } from "@playwright/test";
+import { accounts, fault, resetService, stackRoutes, test } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 test.beforeEach(async () => {

@@ -1,4 +1,41 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, test as base, type Locator, type Page, type Request } from "@playwright/test";
+
+/**
+ * How long a person takes at the least between two taps that are not a double tap (ms). A tap
+ * sooner than that near one that opened or closed something counts as its double and activates
+ * nothing, and a second screen asked for while the first one opens is not opened.
+ */
+const PERSON_TAP_GAP_MS = 550;
+let lastTapAt = 0;
+const PACED = ["click", "dblclick", "tap", "check", "uncheck", "setChecked"] as const;
+
+/** Makes a locator's taps come at a person's pace (the raw `page.mouse` and touches do not). */
+function paceTaps(page: Page): void {
+  const proto = Object.getPrototypeOf(page.locator("body")) as Record<string, unknown>;
+  if (proto.pacedTaps === true) return;
+  proto.pacedTaps = true;
+  for (const name of PACED) {
+    const original = proto[name] as (...args: unknown[]) => Promise<unknown>;
+    proto[name] = async function (this: Locator, ...args: unknown[]) {
+      const wait = lastTapAt + PERSON_TAP_GAP_MS - Date.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      try {
+        return await original.apply(this, args);
+      } finally {
+        lastTapAt = Date.now();
+      }
+    };
+  }
+}
+
+/** The browser tests' `test`: its page taps by locator as a person does, one tap at a time. */
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    paceTaps(page);
+    lastTapAt = 0;
+    await provide(page);
+  },
+});
 import { SERVICE_URL } from "./ports";
 
 export const accounts = {
@@ -59,4 +96,44 @@ export async function stackRoutes(page: Page): Promise<string[]> {
   return page
     .locator(".nav-host")
     .evaluateAll((hosts) => hosts.map((h) => h.getAttribute("data-route") ?? ""));
+}
+
+/** The requests the page sends to `path`. */
+export function calls(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === path) seen.push(request);
+  });
+  return seen;
+}
+
+/**
+ * Two taps 80 ms apart at the middle of `target`, by touch or by mouse, as a hurried finger
+ * makes them. The taps are raw: the second lands on whatever is there by then.
+ */
+export async function doubleTap(
+  page: Page,
+  target: Locator,
+  how: "touch" | "mouse",
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  // Whatever opened the screen under the finger has settled.
+  await page.waitForTimeout(600);
+  const box = (await target.boundingBox())!;
+  await doubleTapAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, how);
+}
+
+/** Two raw taps 80 ms apart at `spot`; then the time for anything they opened to show. */
+export async function doubleTapAt(
+  page: Page,
+  spot: { x: number; y: number },
+  how: "touch" | "mouse",
+): Promise<void> {
+  for (let tap = 0; tap < 2; tap++) {
+    if (tap > 0) await page.waitForTimeout(80);
+    if (how === "touch") await page.touchscreen.tap(spot.x, spot.y);
+    else await page.mouse.click(spot.x, spot.y);
+  }
+  // Anything a second tap could have opened has had its time to show.
+  await page.waitForTimeout(900);
 }

@@ -1,7 +1,7 @@
 // The looks that Ionic's md styles or the CSS build could override: read from the built app's
 // computed styles, with screenshots of the screens they shape.
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { openSignedIn, resetService } from "./fixtures";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { openSignedIn, resetService, test } from "./fixtures";
 
 test.beforeEach(async () => resetService());
 

@@ -1,8 +1,8 @@
 // No tap ends in silence: what a form still lacks, and a save the service did not take, are told;
 // a stored picture that cannot be loaded shows the grey stand-in; the page asks for no missing
 // icon.
-import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes } from "./fixtures";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
+import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 
 test.beforeEach(async () => resetService());
 

@@ -1,7 +1,7 @@
 // Paged lists as a user pages them: no row skipped, doubled, mixed in from another search, or
 // hidden behind a failed load.
-import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes } from "./fixtures";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
+import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 test.beforeEach(async () => resetService());

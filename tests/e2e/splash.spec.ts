@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 
 /** The route names of the navigation stack, bottom first. */
 async function stackRoutes(page: Page): Promise<string[]> {

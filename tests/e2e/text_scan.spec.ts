@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { openSignedIn, resetService, stackRoutes } from "./fixtures";
+import { expect, type Page, type Request } from "@playwright/test";
+import { openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 /** Makes the stand-in's asset lookup match whole texts only. */

@@ -2,8 +2,8 @@
 // answer changes only its own screen, a double tap opens one screen, one call per card, busy
 // buttons, unreadable answers reload the list, hung calls end at the time limit, and Enter in a
 // form's field moves on instead of filing.
-import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes } from "./fixtures";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { calls, doubleTap, fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 test.beforeEach(async () => resetService());
@@ -24,39 +24,10 @@ const toast = (page: Page, text: string) => page.locator(".app-toast", { hasText
 const drawn = (scope: Page | Locator, label: string) =>
   scope.locator("ion-button", { hasText: new RegExp(`^${label}$`) });
 
-/** The requests the page sends to `path`. */
-function calls(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname === path) seen.push(request);
-  });
-  return seen;
-}
-
 async function serviceRows(path: string, key: string, status: string) {
   const reply = await fetch(`${SERVICE_URL}${path}?page=1&status=${status}`);
   const json = (await reply.json()) as Record<string, { data: Record<string, unknown>[] }>;
   return json[key].data;
-}
-
-/**
- * Two taps 80 ms apart at the middle of `target`, by touch or by mouse, as a hurried finger
- * makes them. The taps are raw: the second lands on whatever is there by then.
- */
-async function doubleTap(page: Page, target: Locator, how: "touch" | "mouse"): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  // Whatever opened the screen under the finger has settled.
-  await page.waitForTimeout(600);
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  for (let tap = 0; tap < 2; tap++) {
-    if (tap > 0) await page.waitForTimeout(80);
-    if (how === "touch") await page.touchscreen.tap(x, y);
-    else await page.mouse.click(x, y);
-  }
-  // Anything a second tap could have opened has had its time to show.
-  await page.waitForTimeout(900);
 }
 
 /** The user's back arrow; a snackbar still showing is closed first, so tap until it pops. */

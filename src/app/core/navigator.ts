@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ReactNode } from "react";
+import { doubleTaps, type TapActs } from "./double_tap";
 import { never } from "./never";
 import { flattenRoutes, type GetPage, type Screen } from "./page";
 import { registry as defaultRegistry, type Owner, type Registry } from "./registry";
@@ -17,12 +18,6 @@ export interface OverlayOptions {
   label?: string;
   /** A class for the overlay's panel (its own colours and size). */
   panelClass?: string;
-  /**
-   * Whether the screen is shielded while the tap that opened the overlay is held (default true).
-   * Off for an overlay whose content scrolls under a tap (a date or time picker): a press that
-   * lands on it only moves that content, and input that must wait for a shield would scroll it.
-   */
-  shield?: boolean;
 }
 
 /** One entry of the navigation stack: a screen, a dialog or a bottom sheet. */
@@ -105,24 +100,18 @@ export class Navigator {
   /** The entry whose tap the hold is for: once it has closed, the hold ends with it. */
   private holder: NavEntry | undefined;
   /**
-   * True while taps are held (observable): the view then lays a shield over the screen, so
-   * that the second tap of a double tap lands on nothing, not on the screen that is opening.
+   * Told of every change of the stack, so that a tap that opened or closed something has its
+   * second tap held back (the double-tap rule).
    */
-  tapsHeld = false;
-  /** Whether the view lays that shield for the hold now running (observable). */
-  shielded = true;
-  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
+  taps: TapActs = doubleTaps;
 
   constructor(
     readonly registry: Registry = defaultRegistry,
     readonly snackbar: SnackbarQueue = defaultSnackbar,
   ) {
-    makeObservable<Navigator, "insert" | "removeTop" | "removeEntries" | "markHeld">(this, {
+    makeObservable<Navigator, "insert" | "removeTop" | "removeEntries">(this, {
       stack: observableShallow,
       leaving: observableShallow,
-      tapsHeld: observable,
-      shielded: observable,
-      markHeld: action,
       insert: action,
       removeTop: action,
       removeEntries: action,
@@ -176,7 +165,6 @@ export class Navigator {
       entry = await this.prepare(name, args);
     } finally {
       this.tapsLoading -= 1;
-      this.scheduleRelease();
     }
     if (!entry) return undefined;
     this.insert(entry, () => {});
@@ -192,9 +180,9 @@ export class Navigator {
   }
 
   /** Takes a tap for a push or an overlay: false when the tap guard holds it back. */
-  private takeTap(shield = true): boolean {
+  private takeTap(): boolean {
     if (!this.tapAllowed) return false;
-    runInAction(() => (this.shielded = shield));
+    this.taps.acted();
     if (this.tapGuardMs > 0) this.hold(this.now());
     return true;
   }
@@ -207,25 +195,6 @@ export class Navigator {
       tappedAt + this.tapGuardMs,
       this.now() + ENTRY_TRANSITION_MS,
     );
-    this.scheduleRelease();
-  }
-
-  /** Keeps `tapsHeld` in step with the hold: on now, off once it has run out. */
-  private scheduleRelease(): void {
-    if (this.releaseTimer !== undefined) clearTimeout(this.releaseTimer);
-    this.releaseTimer = undefined;
-    const held = !this.tapAllowed;
-    this.markHeld(held);
-    if (held && this.tapsLoading === 0) {
-      this.releaseTimer = setTimeout(
-        () => this.scheduleRelease(),
-        Math.max(1, this.heldUntil - this.now()),
-      );
-    }
-  }
-
-  private markHeld(held: boolean): void {
-    if (this.tapsHeld !== held) this.tapsHeld = held;
   }
 
   /**
@@ -301,7 +270,7 @@ export class Navigator {
     render: OverlayRender,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    if (!this.takeTap(options.shield !== false)) return never();
+    if (!this.takeTap()) return never();
     const entry = new NavEntry(
       this.nextId++,
       `${kind}:${this.nextId}`,
@@ -352,15 +321,6 @@ export class Navigator {
     if (this.stack.includes(entry)) this.removeEntries([entry], result);
   }
 
-  /**
-   * The user's dismissal of an overlay (a tap on its barrier, Escape). While the tap that opened
-   * it is still held (the second tap of a double tap), the overlay stays.
-   */
-  userDismiss(entry: NavEntry): void {
-    if (!this.tapAllowed) return;
-    this.dismiss(entry);
-  }
-
   /** Drops an overlay whose exit has finished from the rendered list. */
   forget(entry: NavEntry): void {
     this.leaving = this.leaving.filter((candidate) => candidate !== entry);
@@ -373,7 +333,6 @@ export class Navigator {
       this.leaving = [];
     });
     this.heldUntil = 0;
-    this.scheduleRelease();
   }
 
   private async prepare(name: string, args: unknown): Promise<NavEntry | undefined> {
@@ -391,6 +350,7 @@ export class Navigator {
   /** Runs `before` (the removals of a replacement), then the binding, then shows the entry. */
   private insert(entry: NavEntry, before: () => void): void {
     before();
+    this.taps.acted();
     if (entry.screen?.binding) {
       const binding = entry.screen.binding;
       this.registry.withOwner(entry, () => binding.dependencies());
@@ -405,13 +365,13 @@ export class Navigator {
 
   private removeEntries(entries: NavEntry[], result?: unknown): void {
     if (entries.length === 0) return;
+    this.taps.acted();
     const gone = new Set(entries);
     this.stack = this.stack.filter((entry) => !gone.has(entry));
     if (this.holder !== undefined && gone.has(this.holder)) {
       // What the tap opened has closed already: the next tap opens one screen again.
       this.holder = undefined;
       this.heldUntil = 0;
-      this.scheduleRelease();
     }
     const overlays = entries.filter((entry) => entry.kind !== "page");
     if (overlays.length > 0) this.leaving = [...this.leaving, ...overlays];

@@ -220,7 +220,7 @@ describe("one screen per tap", () => {
     expect(nav.tapAllowed).toBe(false);
     nav.back("5-1-2027");
     await expect(picker).resolves.toBe("5-1-2027");
-    expect([nav.tapAllowed, nav.tapsHeld]).toEqual([true, false]);
+    expect(nav.tapAllowed).toBe(true);
     void nav.open("dialog", () => null);
     void nav.toNamed("/list");
     await settle();
@@ -239,30 +239,6 @@ describe("one screen per tap", () => {
     expect(nav.names).toEqual(["/main", "/list"]);
     await nav.offAllNamed("/other");
     expect(nav.names).toEqual(["/other"]);
-  });
-
-  it("keeps an overlay open against the barrier tap of a double tap, and closes it later", async () => {
-    const { nav, advance } = setup({ guard: true });
-    await nav.offAllNamed("/main");
-    const dialog = nav.open("dialog", () => null);
-    const entry = nav.top!;
-    advance(80);
-    nav.userDismiss(entry);
-    expect(nav.top).toBe(entry);
-    advance(TAP_GUARD_MS);
-    nav.userDismiss(entry);
-    await expect(dialog).resolves.toBeUndefined();
-    expect(nav.names).toEqual(["/main"]);
-  });
-
-  it("raises the tap shield while taps are held and lowers it when the hold runs out", async () => {
-    const nav = new Navigator(new Registry(), new SnackbarQueue());
-    nav.tapGuardMs = TAP_GUARD_MS;
-    nav.setRoutes([{ name: "/list", load: async () => ({ view: () => null }) }]);
-    void nav.toNamed("/list");
-    expect(nav.tapsHeld).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, TAP_GUARD_MS + 100));
-    expect([nav.tapsHeld, nav.names]).toEqual([false, ["/list"]]);
   });
 
   it("is off unless the application switches it on", async () => {

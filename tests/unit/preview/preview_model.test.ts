@@ -247,6 +247,27 @@ describe("print and share", () => {
     expect(platform.shared[0][1]).toBe("document.pdf");
   });
 
+  it("start one print and one share at a time: taps while one is being prepared start nothing", async () => {
+    const { calls, source } = pendingSource();
+    const platform = fakePlatform();
+    const { preview } = model(source, platform.platform);
+    void preview.start();
+    calls[0].settle(pdf(1));
+    await flush();
+    const prints = [preview.print(), preview.print()];
+    const shares = [preview.share(), preview.share()];
+    expect(calls).toHaveLength(3); // the first build, one print, one share
+    calls[1].settle(pdf(1));
+    calls[2].settle(pdf(1));
+    await Promise.all([...prints, ...shares]);
+    expect([platform.printed.length, platform.shared.length]).toEqual([1, 1]);
+    // Once handed over, the next tap prints again.
+    const again = preview.print();
+    calls[3].settle(pdf(1));
+    await again;
+    expect(platform.printed).toHaveLength(2);
+  });
+
   it("log a failing build or platform and show nothing", async () => {
     let fail = false;
     const platform = fakePlatform({

@@ -4,7 +4,6 @@ import { RouteContext } from "./route_context";
 import { SnackbarHost } from "./snackbar_host";
 import { ToastHost } from "./toast_host";
 import { OverlayHost } from "./overlay_host";
-import { TapShield } from "./tap_shield";
 import "./core.css";
 
 const PageHost = observer(function PageHost({
@@ -51,7 +50,6 @@ export const AppRoot = observer(function AppRoot() {
       <OverlayHost />
       <ToastHost />
       <SnackbarHost />
-      {navigator.tapsHeld && navigator.shielded ? <TapShield /> : null}
     </>
   );
 });

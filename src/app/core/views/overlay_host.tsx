@@ -32,7 +32,7 @@ const Overlay = observer(function Overlay({
 
   const dismissible = entry.options.barrierDismissible !== false;
   const onBarrier = () => {
-    if (open && dismissible) navigator.userDismiss(entry);
+    if (open && dismissible) navigator.dismiss(entry);
   };
   const kind = entry.kind === "sheet" ? "sheet" : "dialog";
   return (

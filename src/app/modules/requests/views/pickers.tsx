@@ -31,7 +31,7 @@ function openPicker(
         </div>
       </div>
     ),
-    { label, shield: false },
+    { label },
   );
 }
 

@@ -1,4 +1,5 @@
 import { apiBaseUrl, photoBaseUrl } from "../../../config";
+import { BusyKeys } from "../../../core/busy";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type {
   PagePicture,
@@ -92,6 +93,8 @@ export class PdfPreviewModel {
   private shown: RenderedPages | undefined;
   private disposed = false;
   private readonly log: PreviewLog;
+  /** One print and one share at a time: a tap while one is being prepared starts nothing. */
+  private readonly busy = new BusyKeys<"print" | "share">();
 
   constructor(private readonly options: PreviewModelOptions) {
     this.format = options.format;
@@ -163,26 +166,39 @@ export class PdfPreviewModel {
     this.show(generation, { kind: "pages", pages: rendered.pages }, rendered);
   }
 
-  /** Builds the document again and opens the system's print dialog; a failure is only logged. */
-  async print(): Promise<void> {
-    try {
-      const pdf = await this.options.source(this.request);
-      const platform = await this.options.printShare();
-      await platform.print(pdf, PRINT_JOB_NAME);
-    } catch (error) {
-      this.log.error("Printing failed", error);
-    }
+  /**
+   * Builds the document again and opens the system's print dialog; a failure is only logged.
+   * While one is being prepared, a further print starts nothing.
+   */
+  print(): Promise<void> {
+    return this.handOver("print", "Printing failed", (platform, pdf) =>
+      platform.print(pdf, PRINT_JOB_NAME),
+    );
   }
 
-  /** Builds the document again and shares it as "document.pdf"; a failure shows nothing. */
-  async share(): Promise<void> {
-    try {
-      const pdf = await this.options.source(this.request);
-      const platform = await this.options.printShare();
-      await platform.share(pdf, SHARE_FILE_NAME);
-    } catch (error) {
-      this.log.error("Sharing failed", error);
-    }
+  /**
+   * Builds the document again and shares it as "document.pdf"; a failure shows nothing. While
+   * one is being prepared, a further share starts nothing.
+   */
+  share(): Promise<void> {
+    return this.handOver("share", "Sharing failed", (platform, pdf) =>
+      platform.share(pdf, SHARE_FILE_NAME),
+    );
+  }
+
+  private async handOver(
+    action: "print" | "share",
+    failure: string,
+    hand: (platform: PrintShare, pdf: Uint8Array) => Promise<void>,
+  ): Promise<void> {
+    await this.busy.run(async () => {
+      try {
+        const pdf = await this.options.source(this.request);
+        await hand(await this.options.printShare(), pdf);
+      } catch (error) {
+        this.log.error(failure, error);
+      }
+    }, action);
   }
 
   /** Frees the pictures; later builds are dropped. */

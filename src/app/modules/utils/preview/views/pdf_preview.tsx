@@ -8,6 +8,7 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
+import { doubleTaps } from "../../../../core/double_tap";
 import { printShare } from "../../../../platform/print_share";
 import {
   FORMAT_CHOICES,
@@ -93,7 +94,10 @@ const ActionBar = observer(function ActionBar({ model }: { model: PdfPreviewMode
               fill="clear"
               aria-label="Cetak"
               title="Cetak"
-              onClick={() => void model.print()}
+              onClick={() => {
+                doubleTaps.acted();
+                void model.print();
+              }}
             >
               <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
             </IonButton>
@@ -103,7 +107,10 @@ const ActionBar = observer(function ActionBar({ model }: { model: PdfPreviewMode
               fill="clear"
               aria-label="Bagikan"
               title="Bagikan"
-              onClick={() => void model.share()}
+              onClick={() => {
+                doubleTaps.acted();
+                void model.share();
+              }}
             >
               <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
             </IonButton>
