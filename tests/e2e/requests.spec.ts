@@ -345,7 +345,10 @@ test.describe("failures", () => {
     await fillForm(page, "Gedung Lima");
     await fault(CCTV_SAVE_CALL, "delay", 1200);
     const submit = host(page, FORM).getByRole("button", { name: "SUBMIT" });
-    for (let i = 0; i < 5; i++) await submit.click();
+    // Raw taps, as fast as a finger makes them.
+    const box = (await submit.boundingBox())!;
+    for (let i = 0; i < 5; i++)
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByText("Data Tersimpan")).toBeVisible();
     await expect.poll(() => stackRoutes(page)).toEqual(["/mainpage", LIST]);
     await expect(cards(page).filter({ hasText: "Gedung Lima" })).toHaveCount(1);
