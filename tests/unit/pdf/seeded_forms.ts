@@ -28,7 +28,7 @@ export type SeededForm = PrintedForm | { error: string };
 
 interface Page<R> {
   data?: R[];
-  last_page: number;
+  last_page?: number;
 }
 
 /** Every record of a paged list, page after page. */
@@ -37,7 +37,7 @@ async function allPages<R>(load: (page: number) => Promise<Page<R> | undefined>)
   for (let page = 1; ; page++) {
     const got = await load(page);
     rows.push(...(got?.data ?? []));
-    if (got === undefined || page >= got.last_page) return rows;
+    if (got === undefined || page >= (got.last_page ?? page)) return rows;
   }
 }
 
