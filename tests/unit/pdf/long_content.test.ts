@@ -178,6 +178,33 @@ describe("a long department", () => {
   );
 });
 
+describe("a long value in an e-mail row", () => {
+  it.each([
+    [
+      "akun",
+      "Nama / Account",
+      "Departmen",
+      "muhammad.abdurrahman.wahid.hasyim.kusumo.prawiro.adinegoro.suryo@karsavo-indonesia.example",
+    ],
+    ["dept", "Departmen", "Section", "Produksi / Assembly Line 3 / Quality Control and Inspection"],
+    ["alasan", "Alasan Kebutuhan", "Status", lineTexts(12).join(" ")],
+  ])(
+    "%s wraps in the column after its label, inside the margins",
+    async (key, label, next, value) => {
+      const pdf = await readPdf(await formNamed("email").build({ [key]: value }));
+      expect(pdf.pageCount).toBe(1);
+      expectReadable(pdf);
+      const [from, to] = [lineStarting(pdf, label), lineStarting(pdf, next)];
+      const band = pdf.lines.filter((l) => l.y >= from.y && l.y < to.y && l !== from);
+      // every line of the value starts at the colon's column
+      const column = band.find((l) => l.y === from.y)?.x ?? Number.NaN;
+      expect(Math.abs(column - MARGIN - 115)).toBeLessThan(1.5);
+      for (const line of band) expect(line.x, line.text).toBeGreaterThanOrEqual(column - 0.1);
+      expect(joined(band)).toBe(compact(`: ${value}`));
+    },
+  );
+});
+
 /** The page of each named text, and of each of the last `pictures` pictures. */
 function pagesOf(pdf: PdfReadBack, names: readonly string[], pictures: number): number[] {
   return [

@@ -109,7 +109,10 @@ export type RowSpacing = "between" | "evenly";
 
 export interface Row {
   cells: Node[];
-  spacing: RowSpacing;
+  /** How a spread row spreads its cells. */
+  spacing?: RowSpacing;
+  /** The widths of a fixed row's cells, left to right (see `fixedRow`). */
+  widths?: readonly (number | "auto")[];
 }
 
 export type Content = Node;
@@ -191,18 +194,12 @@ export function spreadRow(cells: Node[], spacing: RowSpacing = "between"): Node 
 }
 
 /**
- * A row of cells of the given widths, left to right from the left edge. The last cell takes the
- * rest of the row, where its text wraps when it is longer; the others do not wrap.
+ * A row of cells of the given widths, left to right from the left edge. The last cell's width is
+ * not used: it takes the rest of the row, where its text wraps when it is longer (inside a word
+ * only where the word alone is wider). The others do not wrap.
  */
 export function fixedRow(cells: readonly (readonly [Node, number | "auto"])[]): Node {
-  const last = cells.length - 1;
-  return {
-    table: {
-      widths: cells.map(([, width], i) => (i === last ? "*" : width)),
-      body: [cells.map(([cell], i) => (i === last ? cell : noWrap(cell)))],
-    },
-    layout: NO_LINES,
-  };
+  return { row: { cells: cells.map(([cell]) => cell), widths: cells.map(([, width]) => width) } };
 }
 
 function noWrap(node: Node): Node {
@@ -287,7 +284,7 @@ function placementOf(index: number, count: number, spacing: RowSpacing): Placeme
 }
 
 /** The row as the library lays it out when its cells fit side by side: nothing wraps. */
-function sideBySide({ cells, spacing }: Row): Node {
+function sideBySide({ cells, spacing = "between" }: Row): Node {
   const widths: ("auto" | "*")[] = [];
   const row: Node[] = [];
   if (spacing === "evenly") {
@@ -337,7 +334,11 @@ function inShare(cell: Node, extent: Extent, width: number, placement: Placement
 }
 
 /** The row with each cell in its own equal share of `width`, `ROW_GAP` between the shares. */
-function inShares({ cells, spacing }: Row, extents: readonly Extent[], width: number): Node {
+function inShares(
+  { cells, spacing = "between" }: Row,
+  extents: readonly Extent[],
+  width: number,
+): Node {
   const share = width / cells.length;
   const widths: number[] = [];
   const row: Node[] = [];
@@ -360,6 +361,7 @@ function inShares({ cells, spacing }: Row, extents: readonly Extent[], width: nu
  * between them (or their widths cannot be known before the layout), else in equal shares.
  */
 export function layoutRow(row: Row, width: number, measure: TextWidth): Node {
+  if (row.widths !== undefined) return fixedLayout(row.cells, row.widths, width, measure);
   const extents: Extent[] = [];
   for (const cell of row.cells) {
     const extent = extentOf(cell, BODY_TEXT, measure);
@@ -368,6 +370,31 @@ export function layoutRow(row: Row, width: number, measure: TextWidth): Node {
   }
   const needed = extents.reduce((sum, e) => sum + e.width, 0) + ROW_GAP * (row.cells.length - 1);
   return needed <= width ? sideBySide(row) : inShares(row, extents, width);
+}
+
+/** A fixed row in `width`: its last cell takes what the others leave, as a width of its own. */
+function fixedLayout(
+  cells: readonly Node[],
+  widths: readonly (number | "auto")[],
+  width: number,
+  measure: TextWidth,
+): Node {
+  const last = cells.length - 1;
+  let used: number | undefined = 0;
+  for (const [i, cell] of cells.slice(0, last).entries()) {
+    const given = widths[i];
+    const cellWidth = given === "auto" ? extentOf(cell, BODY_TEXT, measure)?.width : given;
+    used = used === undefined || cellWidth === undefined ? undefined : used + cellWidth;
+  }
+  const rest = used === undefined ? "*" : Math.max(0, width - used);
+  return {
+    table: {
+      // A width of its own, not "*": the library widens a "*" column to its widest word.
+      widths: [...widths.slice(0, last), rest],
+      body: [cells.map((cell, i) => (i === last ? cell : noWrap(cell)))],
+    },
+    layout: NO_LINES,
+  };
 }
 
 /** `node` with every row in it laid out in `width` (less the margins of the nodes around it). */
