@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import { SERVICE_URL } from "./ports";
 
 const LIST = "/list-pengajuan-barang";
 const DETAIL = "/detail-pengajuan-barang";
@@ -210,4 +211,52 @@ test("a failed save shows Gagal Disimpan and keeps the items; back keeps the hea
   await expect(host(page, HEADER).getByLabel("Divisi")).toHaveValue("Akuntansi Uji");
   await host(page, HEADER).getByRole("button", { name: "SELANJUTNYA" }).click();
   await expect(host(page, ITEMS).getByText("DATA BELUM ADA")).toBeVisible();
+});
+
+test("a request of 40 items previews as two pages, the second reached by scrolling", async ({
+  page,
+}) => {
+  const items = Array.from({ length: 40 }, (_, i) => ({
+    jenis_barang: `Barang ${i + 1}`,
+    part_nomor: `P-${i + 1}`,
+    jumlah_barang: "1",
+    keterangan: "Stok gudang",
+  }));
+  const filed = await fetch(`${SERVICE_URL}${SAVE_CALL}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({
+      headerDeptSect: {
+        dept: "IT",
+        sect: "Empat Puluh Barang",
+        namaBuat: "Andi Pratama",
+        user_input: "admin",
+      },
+      items,
+    }),
+  });
+  expect(filed.ok).toBe(true);
+
+  await openGoodsList(page);
+  // The newest request comes first.
+  const card = cards(page).first();
+  await expect(card).toContainText(/Empat Puluh Barang/i);
+  await card.getByRole("button", { name: "PDF" }).click();
+  await expect(page.getByRole("banner").getByText("PDF Preview")).toBeVisible();
+
+  const pages = page.getByRole("list", { name: "Halaman dokumen" }).getByRole("img");
+  await expect(pages).toHaveCount(2, { timeout: 20_000 });
+  const sizes = await pages.evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((img) => ({
+      alt: img.alt,
+      ratio: img.naturalHeight / img.naturalWidth,
+    })),
+  );
+  expect(sizes.map((s) => s.alt)).toEqual(["Halaman 1", "Halaman 2"]);
+  for (const { ratio } of sizes) expect(ratio).toBeCloseTo(841.89 / 595.28, 2);
+  await expect(pages.nth(0)).toBeInViewport();
+  await pages.nth(1).scrollIntoViewIfNeeded();
+  await expect(pages.nth(1)).toBeInViewport();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "tmp/goods-40-items-page-2.png" });
 });

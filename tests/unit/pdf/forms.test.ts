@@ -355,15 +355,6 @@ describe("the rows of the forms", () => {
     expect(space[1]).toBeCloseTo(space[0], 1);
     expect(space[2]).toBeCloseTo(space[0], 1);
   });
-
-  it("a very long action stays on the one page, pushing the rows below it down", async () => {
-    const long = "Perbaikan panjang ".repeat(400);
-    const pdf = await built("cctv", { tindakan: long });
-    expect(pdf.pageCount).toBe(1);
-    expect(texts(pdf)).not.toContain("Pemohon,");
-    const lastLine = pdf.lines[pdf.lines.length - 1];
-    expect(lastLine.y).toBeLessThanOrEqual(A4.height - MARGIN + 0.1);
-  });
 });
 
 describe("the page format", () => {

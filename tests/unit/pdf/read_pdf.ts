@@ -4,7 +4,7 @@
  */
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
-import { getDocument, OPS } from "pdfjs-dist/legacy/build/pdf.mjs";
+import { getDocument, OPS, type PDFPageProxy } from "pdfjs-dist/legacy/build/pdf.mjs";
 
 const pdfjsRoot = dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json"));
 const STANDARD_FONTS = join(pdfjsRoot, "standard_fonts") + "/";
@@ -15,6 +15,8 @@ const BLANK_WIDTH = 0.278;
 /** One line of text: its words joined with their blanks, positions from the page's top left. */
 export interface TextLine {
   text: string;
+  /** The page it is drawn on, from 1. */
+  page: number;
   /** Left end of the first glyph, in points from the page's left edge. */
   x: number;
   /** Right end of the last glyph. */
@@ -27,6 +29,7 @@ export interface TextLine {
 }
 
 export interface DrawnPicture {
+  page: number;
   x: number;
   /** Top edge, from the page's top. */
   y: number;
@@ -43,6 +46,7 @@ export interface PdfReadBack {
   pageCount: number;
   width: number;
   height: number;
+  /** Every page's lines, page by page, each top to bottom. */
   lines: TextLine[];
   /** Every word as drawn (runs of blanks are not words). */
   words: Word[];
@@ -53,6 +57,7 @@ export interface PdfReadBack {
 }
 
 export interface Word {
+  page: number;
   str: string;
   x: number;
   width: number;
@@ -99,62 +104,26 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfReadBack> {
     verbosity: 0,
   }).promise;
   try {
-    const page = await doc.getPage(1);
-    const [, , width, height] = page.view;
-    const ops = await page.getOperatorList();
-
-    // Walk the drawing operations, keeping the transformation matrix, to find every piece of
-    // text as drawn (with its blanks) and every picture with its drawn size.
+    let width = 0;
+    let height = 0;
     const words: Word[] = [];
     const pictures: DrawnPicture[] = [];
-    let ctm: Matrix = [1, 0, 0, 1, 0, 0];
-    const saved: Matrix[] = [];
-    let textMatrix: Matrix = [1, 0, 0, 1, 0, 0];
-    let font = "";
-    let size = 0;
-    ops.fnArray.forEach((fn, i) => {
-      const args = ops.argsArray[i] as unknown[];
-      if (fn === OPS.save) saved.push(ctm);
-      else if (fn === OPS.restore) ctm = saved.pop() ?? ctm;
-      else if (fn === OPS.transform) ctm = multiply(ctm, args as Matrix);
-      else if (fn === OPS.beginText) textMatrix = [1, 0, 0, 1, 0, 0];
-      else if (fn === OPS.setTextMatrix)
-        textMatrix = Array.from(args[0] as ArrayLike<number>) as Matrix;
-      else if (fn === OPS.setFont) {
-        font = (page.commonObjs.get(args[0] as string) as { name: string }).name;
-        size = args[1] as number;
-      } else if (fn === OPS.showText) {
-        let str = "";
-        let advance = 0;
-        for (const glyph of args[0] as (Glyph | number | null)[]) {
-          if (typeof glyph === "number") advance -= (glyph / 1000) * size;
-          else if (glyph !== null) {
-            str += glyph.unicode;
-            advance += (glyph.width / 1000) * size;
-          }
-        }
-        const at = multiply(ctm, textMatrix);
-        words.push({
-          str,
-          x: at[4],
-          width: advance * at[0],
-          y: height - at[5],
-          size: size * at[3],
-          font,
-        });
-      } else if (fn === OPS.paintImageXObject || fn === OPS.paintInlineImageXObject) {
-        const w = Math.hypot(ctm[0], ctm[1]);
-        const h = Math.hypot(ctm[2], ctm[3]);
-        pictures.push({ x: ctm[4], y: height - (ctm[5] + Math.abs(ctm[3])), width: w, height: h });
-      }
-    });
+    for (let number = 1; number <= doc.numPages; number++) {
+      const page = await doc.getPage(number);
+      const drawn = await readPage(page, number);
+      if (number === 1) [width, height] = [drawn.width, drawn.height];
+      words.push(...drawn.words);
+      pictures.push(...drawn.pictures);
+    }
 
     const info = (await doc.getMetadata()).info as Record<string, unknown>;
     return {
       pageCount: doc.numPages,
       width,
       height,
-      lines: joinLines(words),
+      lines: Array.from({ length: doc.numPages }, (_, i) =>
+        joinLines(words.filter((w) => w.page === i + 1)),
+      ).flat(),
       words: words.filter((w) => w.str.trim() !== ""),
       pictures,
       fonts: fontDicts(bytes),
@@ -167,13 +136,76 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfReadBack> {
   }
 }
 
+/** The words and pictures of one page as drawn, positions from the page's top left. */
+async function readPage(
+  page: PDFPageProxy,
+  number: number,
+): Promise<{ width: number; height: number; words: Word[]; pictures: DrawnPicture[] }> {
+  const [, , width, height] = page.view;
+  const ops = await page.getOperatorList();
+
+  // Walk the drawing operations, keeping the transformation matrix, to find every piece of
+  // text as drawn (with its blanks) and every picture with its drawn size.
+  const words: Word[] = [];
+  const pictures: DrawnPicture[] = [];
+  let ctm: Matrix = [1, 0, 0, 1, 0, 0];
+  const saved: Matrix[] = [];
+  let textMatrix: Matrix = [1, 0, 0, 1, 0, 0];
+  let font = "";
+  let size = 0;
+  ops.fnArray.forEach((fn, i) => {
+    const args = ops.argsArray[i] as unknown[];
+    if (fn === OPS.save) saved.push(ctm);
+    else if (fn === OPS.restore) ctm = saved.pop() ?? ctm;
+    else if (fn === OPS.transform) ctm = multiply(ctm, args as Matrix);
+    else if (fn === OPS.beginText) textMatrix = [1, 0, 0, 1, 0, 0];
+    else if (fn === OPS.setTextMatrix)
+      textMatrix = Array.from(args[0] as ArrayLike<number>) as Matrix;
+    else if (fn === OPS.setFont) {
+      font = (page.commonObjs.get(args[0] as string) as { name: string }).name;
+      size = args[1] as number;
+    } else if (fn === OPS.showText) {
+      let str = "";
+      let advance = 0;
+      for (const glyph of args[0] as (Glyph | number | null)[]) {
+        if (typeof glyph === "number") advance -= (glyph / 1000) * size;
+        else if (glyph !== null) {
+          str += glyph.unicode;
+          advance += (glyph.width / 1000) * size;
+        }
+      }
+      const at = multiply(ctm, textMatrix);
+      words.push({
+        page: number,
+        str,
+        x: at[4],
+        width: advance * at[0],
+        y: height - at[5],
+        size: size * at[3],
+        font,
+      });
+    } else if (fn === OPS.paintImageXObject || fn === OPS.paintInlineImageXObject) {
+      const w = Math.hypot(ctm[0], ctm[1]);
+      const h = Math.hypot(ctm[2], ctm[3]);
+      pictures.push({
+        page: number,
+        x: ctm[4],
+        y: height - (ctm[5] + Math.abs(ctm[3])),
+        width: w,
+        height: h,
+      });
+    }
+  });
+  return { width, height, words, pictures };
+}
+
 /**
  * Pieces of text drawn one right after the other on one baseline make one line; a piece that
  * starts elsewhere begins a new one (the next element of a row, the next cell of a table).
  */
 function joinLines(words: Word[]): TextLine[] {
   const lines: TextLine[] = [];
-  let current: (TextLine & { size: number }) | undefined;
+  let current: TextLine | undefined;
   for (const word of words) {
     const continues =
       current !== undefined &&
@@ -186,23 +218,24 @@ function joinLines(words: Word[]): TextLine[] {
       if (current !== undefined) lines.push(current);
       current = {
         text: word.str,
+        page: word.page,
         x: word.x,
         right: word.x + word.width,
         y: word.y,
         fontSize: word.size,
         font: word.font,
-        size: word.size,
       };
     }
   }
   if (current !== undefined) lines.push(current);
   return lines
-    .map(({ text, x, right, y, fontSize, font }) => {
+    .map(({ text, page, x, right, y, fontSize, font }) => {
       // Trailing blanks are drawn but invisible: leave them out of the line and its extent.
       const trimmed = text.trimEnd();
       const blanks = text.length - trimmed.length;
       return {
         text: trimmed,
+        page,
         x,
         right: right - blanks * BLANK_WIDTH * fontSize,
         y,

@@ -1,5 +1,6 @@
 import type { Cctv } from "../../data/model/cctv_model";
 import {
+  closingBlock,
   NAMES_MARGINS,
   bold,
   dateText,
@@ -68,10 +69,12 @@ export async function makePdfCctv(record: Cctv, options: PdfOptions = {}): Promi
       plain(`Batasan jam              : ${show(record.bts_jam)}`),
       ...sections(record, CCTV_SECTIONS),
       gap(70),
-      bottomContentCctv(),
-      signaturesRow(signatures),
-      gap(10),
-      bottomContentCctvNama(record),
+      closingBlock([
+        bottomContentCctv(),
+        signaturesRow(signatures),
+        gap(10),
+        bottomContentCctvNama(record),
+      ]),
     ],
     { topSpace: 20 },
     options,

@@ -1,6 +1,7 @@
 import type { DataBackup } from "../../data/model/data_backup_model";
 import { bottomContentCctv } from "./pdf_backup_cctv";
 import {
+  closingBlock,
   NAMES_MARGINS,
   dateText,
   gap,
@@ -52,10 +53,12 @@ export async function makePdfData(
       locationLine(record.lokasi),
       ...sections(record, DATA_SECTIONS),
       gap(70),
-      bottomContentCctv(),
-      signaturesRow(signatures),
-      gap(10),
-      bottomContentDataNama(record),
+      closingBlock([
+        bottomContentCctv(),
+        signaturesRow(signatures),
+        gap(10),
+        bottomContentDataNama(record),
+      ]),
     ],
     { topSpace: 20 },
     options,

@@ -1,6 +1,7 @@
 import type { Pembuatan } from "../../data/model/pembuatan_model";
 import { bottomContentModif, bottomContentModifNama } from "./pdf_modif_aplikasi";
 import {
+  closingBlock,
   dateText,
   gap,
   headerPicture,
@@ -43,10 +44,12 @@ export async function makePdfBuat(
       locationLine(record.lokasi),
       ...sections(record, BUAT_SECTIONS),
       gap(20),
-      bottomContentModif(),
-      signaturesRow(signatures),
-      gap(20),
-      bottomContentModifNama(record.nama_pemohon, record.nama_proses, record.nama_selesai),
+      closingBlock([
+        bottomContentModif(),
+        signaturesRow(signatures),
+        gap(20),
+        bottomContentModifNama(record.nama_pemohon, record.nama_proses, record.nama_selesai),
+      ]),
     ],
     { topSpace: 20 },
     options,

@@ -1,5 +1,6 @@
 import type { Email } from "../../data/model/email_model";
 import {
+  closingBlock,
   blank,
   dateText,
   fixedRow,
@@ -61,10 +62,12 @@ export async function makePdfEmail(record: Email, options: PdfOptions = {}): Pro
       gap(30),
       ...EMAIL_ROWS.flatMap((row, i) => (i === 0 ? [row(record)] : [gap(15), row(record)])),
       gap(70),
-      bottomContentEmail(),
-      signaturesRow(signatures),
-      gap(20),
-      bottomContentEmailNama(record),
+      closingBlock([
+        bottomContentEmail(),
+        signaturesRow(signatures),
+        gap(20),
+        bottomContentEmailNama(record),
+      ]),
     ],
     { topSpace: 20 },
     options,

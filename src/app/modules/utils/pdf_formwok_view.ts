@@ -1,6 +1,7 @@
 import type { Barang } from "../../data/model/barang_model";
 import { bottomContentModifNama } from "./pdf_modif_aplikasi";
 import {
+  closingBlock,
   bold,
   dateText,
   gap,
@@ -96,10 +97,12 @@ export async function makePdfWorkOrder(
       gap(20),
       ...photoBlock(before, after),
       gap(40),
-      bottomContent1(),
-      signaturesRow(signatures),
-      gap(20),
-      bottomContentModifNama(record.nama_pakai, record.nama_proses, record.nama_selesai),
+      closingBlock([
+        bottomContent1(),
+        signaturesRow(signatures),
+        gap(20),
+        bottomContentModifNama(record.nama_pakai, record.nama_proses, record.nama_selesai),
+      ]),
     ],
     { topSpace: 20 },
     options,

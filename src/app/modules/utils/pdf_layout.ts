@@ -1,7 +1,9 @@
 /**
- * The layout that all printed request forms share: one page with 2 cm margins, Helvetica 12 pt
- * in black, a column of elements stacked from the top, the header picture box, the rows of three
- * (labels, signatures, names), the dates, and the rendering into PDF bytes.
+ * The layout that all printed request forms share: pages with 2 cm margins, Helvetica 12 pt in
+ * black, a column of elements stacked from the top that runs on to further pages when it is
+ * longer than one, the header picture box, the rows of two or three elements (labels,
+ * signatures, names, the top row), the closing block kept whole on one page, the dates, and the
+ * rendering into PDF bytes.
  *
  * pdfmake is loaded on first use only, so that it stays out of the first screen's bundle.
  */
@@ -81,6 +83,8 @@ export interface TableLayout {
 
 export interface Node {
   text?: string;
+  /** A row of elements, laid out when the document is rendered (see `spreadRow`). */
+  row?: Row;
   stack?: Content[];
   table?: { widths: (number | "auto" | "*")[]; body: Content[][]; headerRows?: number };
   layout?: TableLayout;
@@ -96,6 +100,19 @@ export interface Node {
   verticalAlignment?: "top" | "middle";
   noWrap?: boolean;
   fillColor?: string;
+  /** Kept whole on one page: moved to the next page when it does not fit. */
+  unbreakable?: boolean;
+}
+
+/** How a row spreads its elements (see `spreadRow`). */
+export type RowSpacing = "between" | "evenly";
+
+export interface Row {
+  cells: Node[];
+  /** How a spread row spreads its cells. */
+  spacing?: RowSpacing;
+  /** The widths of a fixed row's cells, left to right (see `fixedRow`). */
+  widths?: readonly (number | "auto")[];
 }
 
 export type Content = Node;
@@ -167,9 +184,107 @@ const SPACER: Node = { canvas: [] };
  * A row across the content width holding `cells`, centred on the row's middle line:
  * "between" puts the first at the left edge, the last at the right edge and spreads the others
  * with equal space between them; "evenly" leaves equal space before, between and after them.
- * The texts inside a row do not wrap.
+ *
+ * When the cells do not fit side by side (with `ROW_GAP` between them), each takes its own
+ * equal share of the width instead (halves, thirds), placed in it as it would be placed in the
+ * row, and a text wider than its share wraps inside it. See `layoutRow`.
  */
-export function spreadRow(cells: Node[], spacing: "between" | "evenly" = "between"): Node {
+export function spreadRow(cells: Node[], spacing: RowSpacing = "between"): Node {
+  return { row: { cells, spacing } };
+}
+
+/**
+ * A row of cells of the given widths, left to right from the left edge. The last cell's width is
+ * not used: it takes the rest of the row, where its text wraps when it is longer (inside a word
+ * only where the word alone is wider). The others do not wrap.
+ */
+export function fixedRow(cells: readonly (readonly [Node, number | "auto"])[]): Node {
+  return { row: { cells: cells.map(([cell]) => cell), widths: cells.map(([, width]) => width) } };
+}
+
+function noWrap(node: Node): Node {
+  if (node.text !== undefined) return { ...node, noWrap: true };
+  if (node.stack !== undefined) return { ...node, stack: node.stack.map(noWrap) };
+  return node;
+}
+
+/** The size of text wherever no other is given. */
+const FONT_SIZE = 12;
+const BODY_TEXT: TextStyle = { bold: false, fontSize: FONT_SIZE };
+
+/** The least space between two elements of a row that fit side by side: one em. */
+export const ROW_GAP = 12;
+
+/** The width of `text` set in Helvetica (bold or regular) at `fontSize`, in points. */
+export type TextWidth = (text: string, bold: boolean, fontSize: number) => number;
+
+interface TextStyle {
+  bold: boolean;
+  fontSize: number;
+}
+
+/** How wide an element is when nothing wraps, and its widest piece that cannot wrap. */
+interface Extent {
+  width: number;
+  widestWord: number;
+}
+
+/** The words of a line as the library breaks it: each with the blanks that follow it. */
+const WORDS = /\S+\s*|\s+/g;
+
+function textExtent(text: string, style: TextStyle, measure: TextWidth): Extent {
+  let width = 0;
+  let widestWord = 0;
+  for (const line of text.split(/\r\n|\r|\n/)) {
+    let lineWidth = 0;
+    for (const word of line.trim().match(WORDS) ?? []) {
+      lineWidth += measure(word, style.bold, style.fontSize);
+      widestWord = Math.max(widestWord, measure(word.trimEnd(), style.bold, style.fontSize));
+    }
+    width = Math.max(width, lineWidth);
+  }
+  return { width, widestWord };
+}
+
+/**
+ * The extent of `node`, or undefined when it cannot be known before the layout (a picture
+ * fitted by its height only, a table).
+ */
+function extentOf(node: Node, inherited: TextStyle, measure: TextWidth): Extent | undefined {
+  const style = {
+    bold: node.bold ?? inherited.bold,
+    fontSize: node.fontSize ?? inherited.fontSize,
+  };
+  let inner: Extent | undefined;
+  if (node.text !== undefined) inner = textExtent(node.text, style, measure);
+  else if (node.stack !== undefined) {
+    inner = { width: 0, widestWord: 0 };
+    for (const child of node.stack) {
+      const extent = extentOf(child, style, measure);
+      if (extent === undefined) return undefined;
+      inner.width = Math.max(inner.width, extent.width);
+      inner.widestWord = Math.max(inner.widestWord, extent.widestWord);
+    }
+  } else if (node.image !== undefined) {
+    // Drawn at most this wide.
+    if (node.maxWidth === undefined) return undefined;
+    inner = { width: node.maxWidth, widestWord: node.maxWidth };
+  } else if (node.canvas !== undefined) inner = { width: 0, widestWord: 0 };
+  else return undefined;
+  const sides = (node.margin?.[0] ?? 0) + (node.margin?.[2] ?? 0);
+  return { width: inner.width + sides, widestWord: inner.widestWord + sides };
+}
+
+type Placement = "left" | "center" | "right";
+
+function placementOf(index: number, count: number, spacing: RowSpacing): Placement {
+  if (spacing === "evenly" || count === 1) return "center";
+  if (index === 0) return "left";
+  return index === count - 1 ? "right" : "center";
+}
+
+/** The row as the library lays it out when its cells fit side by side: nothing wraps. */
+function sideBySide({ cells, spacing = "between" }: Row): Node {
   const widths: ("auto" | "*")[] = [];
   const row: Node[] = [];
   if (spacing === "evenly") {
@@ -191,18 +306,117 @@ export function spreadRow(cells: Node[], spacing: "between" | "evenly" = "betwee
   return { table: { widths, body: [row] }, layout: NO_LINES };
 }
 
-function noWrap(node: Node): Node {
-  if (node.text !== undefined) return { ...node, noWrap: true };
-  if (node.stack !== undefined) return { ...node, stack: node.stack.map(noWrap) };
+/**
+ * `cell` placed in a share `width` wide: as wide as it is when that is narrower, else the whole
+ * share, where its texts wrap (inside a word only where the word alone is wider than the share).
+ * A single text's lines are aligned as the cell is placed.
+ */
+function inShare(cell: Node, extent: Extent, width: number, placement: Placement): Node {
+  const placed: Node =
+    cell.text !== undefined && cell.alignment === undefined
+      ? { ...cell, alignment: placement }
+      : cell;
+  // The library gives a column at least its widest word: such a cell takes the share exactly.
+  if (extent.widestWord > width) return placed;
+  const widths: ("auto" | "*")[] =
+    placement === "left"
+      ? ["auto", "*"]
+      : placement === "right"
+        ? ["*", "auto"]
+        : ["*", "auto", "*"];
+  const body =
+    placement === "left"
+      ? [placed, SPACER]
+      : placement === "right"
+        ? [SPACER, placed]
+        : [SPACER, placed, SPACER];
+  return { table: { widths, body: [body] }, layout: NO_LINES };
+}
+
+/** The row with each cell in its own equal share of `width`, `ROW_GAP` between the shares. */
+function inShares(
+  { cells, spacing = "between" }: Row,
+  extents: readonly Extent[],
+  width: number,
+): Node {
+  const share = width / cells.length;
+  const widths: number[] = [];
+  const row: Node[] = [];
+  cells.forEach((cell, index) => {
+    const inner =
+      share - (index > 0 ? ROW_GAP / 2 : 0) - (index < cells.length - 1 ? ROW_GAP / 2 : 0);
+    if (index > 0) {
+      widths.push(ROW_GAP);
+      row.push(SPACER);
+    }
+    widths.push(inner);
+    const placement = placementOf(index, cells.length, spacing);
+    row.push({ ...inShare(cell, extents[index], inner, placement), verticalAlignment: "middle" });
+  });
+  return { table: { widths, body: [row] }, layout: NO_LINES };
+}
+
+/**
+ * The row as it is laid out in `width`: side by side as long as its cells fit with `ROW_GAP`
+ * between them (or their widths cannot be known before the layout), else in equal shares.
+ */
+export function layoutRow(row: Row, width: number, measure: TextWidth): Node {
+  if (row.widths !== undefined) return fixedLayout(row.cells, row.widths, width, measure);
+  const extents: Extent[] = [];
+  for (const cell of row.cells) {
+    const extent = extentOf(cell, BODY_TEXT, measure);
+    if (extent === undefined) return sideBySide(row);
+    extents.push(extent);
+  }
+  const needed = extents.reduce((sum, e) => sum + e.width, 0) + ROW_GAP * (row.cells.length - 1);
+  return needed <= width ? sideBySide(row) : inShares(row, extents, width);
+}
+
+/** A fixed row in `width`: its last cell takes what the others leave, as a width of its own. */
+function fixedLayout(
+  cells: readonly Node[],
+  widths: readonly (number | "auto")[],
+  width: number,
+  measure: TextWidth,
+): Node {
+  const last = cells.length - 1;
+  let used: number | undefined = 0;
+  for (const [i, cell] of cells.slice(0, last).entries()) {
+    const given = widths[i];
+    const cellWidth = given === "auto" ? extentOf(cell, BODY_TEXT, measure)?.width : given;
+    used = used === undefined || cellWidth === undefined ? undefined : used + cellWidth;
+  }
+  const rest = used === undefined ? "*" : Math.max(0, width - used);
+  return {
+    table: {
+      // A width of its own, not "*": the library widens a "*" column to its widest word.
+      widths: [...widths.slice(0, last), rest],
+      body: [cells.map((cell, i) => (i === last ? cell : noWrap(cell)))],
+    },
+    layout: NO_LINES,
+  };
+}
+
+/** `node` with every row in it laid out in `width` (less the margins of the nodes around it). */
+export function layoutRows(node: Node, width: number, measure: TextWidth): Node {
+  const inner = width - (node.margin?.[0] ?? 0) - (node.margin?.[2] ?? 0);
+  if (node.row !== undefined) {
+    const { row, ...rest } = node;
+    const laid = layoutRow(row, inner, measure);
+    return { ...laid, ...rest };
+  }
+  if (node.stack !== undefined) {
+    return { ...node, stack: node.stack.map((child) => layoutRows(child, inner, measure)) };
+  }
   return node;
 }
 
-/** A row of cells of the given widths, left to right from the left edge; texts do not wrap. */
-export function fixedRow(cells: readonly (readonly [Node, number | "auto"])[]): Node {
-  return {
-    table: { widths: cells.map(([, width]) => width), body: [cells.map(([cell]) => noWrap(cell))] },
-    layout: NO_LINES,
-  };
+/**
+ * The closing block of a form (its labels, signatures and names rows, or the goods form's
+ * signature block): kept whole on one page, moved to the next one when it does not fit.
+ */
+export function closingBlock(nodes: Node[]): Node {
+  return { stack: nodes, unbreakable: true };
 }
 
 /** An empty cell (for a row's fixed spaces). */
@@ -342,10 +556,39 @@ const HELVETICA = {
 };
 const STANDARD_FONT_NAMES = new Set(Object.values(HELVETICA));
 
-let pdfMakeReady: Promise<PdfMake> | undefined;
+/** What the forms need of the PDF writer's fonts: the width of a text. */
+interface FontMetrics {
+  widthOfString(text: string, fontSize: number): number;
+}
+
+/** pdfmake's PDF writer document, which hands out the fonts it sets texts in. */
+interface FontProvider {
+  provideFont?: (family: string, bold: boolean, italics: boolean) => FontMetrics;
+}
+
+interface PdfWriter {
+  pdfMake: PdfMake;
+  /** Text widths by the very metrics the library lays the texts out with. */
+  measure: TextWidth;
+}
+
+/** The library's own font metrics, from a document of its own that is never written. */
+async function fontMeasure(pdfMake: PdfMake): Promise<TextWidth> {
+  const writer = (await pdfMake
+    .createPdf({ content: [], defaultStyle: { font: "Helvetica" } })
+    .getStream()) as FontProvider;
+  if (typeof writer.provideFont !== "function") {
+    throw new Error("The PDF writer's font metrics cannot be read");
+  }
+  const regular = writer.provideFont("Helvetica", false, false);
+  const heavy = writer.provideFont("Helvetica", true, false);
+  return (text, isBold, fontSize) => (isBold ? heavy : regular).widthOfString(text, fontSize);
+}
+
+let pdfMakeReady: Promise<PdfWriter> | undefined;
 
 /** pdfmake with the standard Helvetica fonts (metrics only, nothing embedded). */
-function loadPdfMake(): Promise<PdfMake> {
+function loadPdfMake(): Promise<PdfWriter> {
   pdfMakeReady ??= (async () => {
     const pdfMake = (await import("pdfmake")).default;
     if (typeof pdfMake.addFontContainer === "function") {
@@ -358,7 +601,7 @@ function loadPdfMake(): Promise<PdfMake> {
     // except the standard fonts' metrics that it knows by name.
     pdfMake.setUrlAccessPolicy(() => false);
     pdfMake.setLocalAccessPolicy?.((path) => STANDARD_FONT_NAMES.has(path));
-    return pdfMake;
+    return { pdfMake, measure: await fontMeasure(pdfMake) };
   })();
   pdfMakeReady.catch(() => {
     pdfMakeReady = undefined;
@@ -374,6 +617,9 @@ export function printableContent(node: Node): Node {
   const printable: Node = { ...node };
   if (node.text !== undefined) printable.text = printableText(node.text);
   if (node.stack !== undefined) printable.stack = node.stack.map(printableContent);
+  if (node.row !== undefined) {
+    printable.row = { ...node.row, cells: node.row.cells.map(printableContent) };
+  }
   if (node.table !== undefined) {
     printable.table = {
       ...node.table,
@@ -420,23 +666,26 @@ export interface PageLayout {
 }
 
 /**
- * Lays `content` out as one page and gives the PDF bytes. `content` is called when the document
- * is laid out, so that values it reads fail at that point. What does not fit on the page is not
- * continued on a further one.
+ * Lays `content` out on pages and gives the PDF bytes. `content` is called when the document is
+ * laid out, so that values it reads fail at that point. What does not fit on the first page
+ * continues on the next, with the same margins; a table's header rows repeat at the top of each
+ * page it continues on, and an unbreakable block (`closingBlock`) moves whole to the next page.
+ * Drawing is not clipped.
  */
 export async function renderPage(
   content: () => Node[],
   layout: PageLayout,
   options: PdfOptions,
 ): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
+  const { pdfMake, measure } = await loadPdfMake();
   const size = pageSize(options);
+  const width = contentWidth(options);
+  const column = content().map((node) => layoutRows(printableContent(node), width, measure));
   const docDefinition = {
     pageSize: { width: size.width, height: size.height },
     pageMargins: PAGE_MARGIN,
-    maxPagesNumber: 1,
-    defaultStyle: { font: "Helvetica", fontSize: 12, color: "black" },
-    content: [{ stack: content().map(printableContent), margin: [0, layout.topSpace, 0, 0] }],
+    defaultStyle: { font: "Helvetica", fontSize: FONT_SIZE, color: "black" },
+    content: [{ stack: column, margin: [0, layout.topSpace, 0, 0] }],
   };
   const output = pdfMake.createPdf(docDefinition);
   withoutDocumentInfo((await output.getStream()) as PdfKitDocument);

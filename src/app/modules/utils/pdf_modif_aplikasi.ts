@@ -1,6 +1,7 @@
 import { id } from "date-fns/locale/id";
 import type { Modif } from "../../data/model/modif_model";
 import {
+  closingBlock,
   NAMES_MARGINS,
   gap,
   headerPicture,
@@ -59,10 +60,12 @@ export async function makePdfModif(record: Modif, options: PdfOptions = {}): Pro
       locationLine(record.lokasi),
       ...sections(record, MODIF_SECTIONS),
       gap(30),
-      bottomContentModif(),
-      signaturesRow(signatures),
-      gap(10),
-      bottomContentModifNama(record.nama_pemohon, record.nama_proses, record.nama_selesai),
+      closingBlock([
+        bottomContentModif(),
+        signaturesRow(signatures),
+        gap(10),
+        bottomContentModifNama(record.nama_pemohon, record.nama_proses, record.nama_selesai),
+      ]),
     ],
     { topSpace: 20 },
     options,

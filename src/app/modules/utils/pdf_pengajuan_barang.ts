@@ -3,6 +3,7 @@ import { isJsonObject } from "../../data/model/schema";
 import type { ApiListPengajuanBarang } from "../../data/model/pengajuan_barang_model";
 import {
   bold,
+  closingBlock,
   contentWidth,
   formatDate,
   gap,
@@ -125,24 +126,27 @@ export async function makePdfPengajuanBarang(
       gap(10),
       itemTable(rows, width),
       gap(10),
-      plain(`Tanjaru, ${created}`, { alignment: "right" }),
-      leftRightRow(
-        centred([
-          plain("Dibuat Oleh:"),
-          signaturePicture(creatorSign),
-          plain(show(record.nama_buat)),
-          plain("_______________"),
-          plain("IT Staff"),
-        ]),
-        centred([
-          plain("Disetujui Oleh:"),
-          ...(approverSign === undefined ? [] : [signaturePicture(approverSign)]),
-          gap(15),
-          record.nama_setuju === undefined ? gap(50) : plain(record.nama_setuju),
-          plain("_______________"),
-          plain("Act. GL GA & IT"),
-        ]),
-      ),
+      // The place and date of signing stay with the signatures.
+      closingBlock([
+        plain(`Tanjaru, ${created}`, { alignment: "right" }),
+        leftRightRow(
+          centred([
+            plain("Dibuat Oleh:"),
+            signaturePicture(creatorSign),
+            plain(show(record.nama_buat)),
+            plain("_______________"),
+            plain("IT Staff"),
+          ]),
+          centred([
+            plain("Disetujui Oleh:"),
+            ...(approverSign === undefined ? [] : [signaturePicture(approverSign)]),
+            gap(15),
+            record.nama_setuju === undefined ? gap(50) : plain(record.nama_setuju),
+            plain("_______________"),
+            plain("Act. GL GA & IT"),
+          ]),
+        ),
+      ]),
     ],
     { topSpace: 0 },
     options,

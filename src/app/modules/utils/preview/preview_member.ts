@@ -9,8 +9,8 @@ export type BackControl =
 
 /**
  * One screen of the preview family: everything in which the seven previews differ. The builder
- * is called without page options: every form is its one A4 portrait page, whatever format the
- * preview asks for.
+ * is called without page options: every form is laid out on A4 portrait pages, whatever
+ * format the preview asks for.
  */
 export interface PreviewMember<R> {
   route: RouteName;
