@@ -70,10 +70,16 @@ async function scrollTop(content: Locator): Promise<number> {
 /** Taps the main menu's CCTV tile and waits until the list shows its cards. */
 async function openCctvList(page: Page, how: How): Promise<Locator> {
   await openSignedIn(page, "admin");
-  await page.waitForTimeout(600);
+  await pause(page);
   await tap(page, page.getByRole("button", { name: "BACKUP FILE CCTV" }), how);
   await expect(cards(page, CCTV_LIST)).toHaveCount(10);
   return host(page, CCTV_LIST);
+}
+
+async function openFormMenu(page: Page): Promise<void> {
+  await openSignedIn(page, "admin");
+  await page.getByRole("button", { name: "MASTER ASET" }).click();
+  await page.getByRole("button", { name: "FORM ASET" }).click();
 }
 
 const LISTS = [
@@ -168,10 +174,8 @@ for (const how of ["touch", "mouse"] as const) {
       const cdp = await touches(page);
       await openSignedIn(page, "admin");
       await page.getByRole("button", { name: "MASTER ASET" }).click();
-      await pause(page);
       await page.getByRole("button", { name: "ASET", exact: true }).click();
       const asset = host(page, "/list-aset").getByRole("button", { name: /AST-2024-0001$/ });
-      await pause(page);
       await asset.click();
       const photo = host(page, "/detail-aset").getByRole("img", { name: "Foto Aset" });
       await expect
@@ -231,20 +235,14 @@ for (const how of ["touch", "mouse"] as const) {
     test("a double tap on an employee card closes the picker once, with the field filled", async ({
       page,
     }) => {
-      await openSignedIn(page, "admin");
-      await page.getByRole("button", { name: "MASTER ASET" }).click();
-      await pause(page);
-      await page.getByRole("button", { name: "FORM ASET" }).click();
-      await pause(page);
+      await openFormMenu(page);
       await page.getByRole("button", { name: "Serah Terima Aset" }).click();
       await top(page)
         .getByRole("textbox", { name: "Nomor Aset", exact: true })
         .fill("AST-2024-0004");
       await page.getByRole("button", { name: "Cari" }).click();
       await expect(page.getByRole("button", { name: "Buat Serah Terima" })).toBeVisible();
-      await pause(page);
       await page.getByRole("button", { name: "Buat Serah Terima" }).click();
-      await pause(page);
       const field = host(page, "/add-serah-terima").getByRole("textbox", {
         name: "Diterima Oleh",
         exact: true,
@@ -273,11 +271,7 @@ for (const how of ["touch", "mouse"] as const) {
     test('a double tap on the photo sheet\'s "Galeri" opens one picker; on "Tutup" it closes once', async ({
       page,
     }) => {
-      await openSignedIn(page, "admin");
-      await page.getByRole("button", { name: "MASTER ASET" }).click();
-      await pause(page);
-      await page.getByRole("button", { name: "FORM ASET" }).click();
-      await pause(page);
+      await openFormMenu(page);
       await page.getByRole("button", { name: "Tambah Aset" }).click();
       await expect(top(page).getByText("FORM ASET", { exact: true })).toBeVisible();
       const sheet = page.getByRole("dialog", { name: "Pilih Sumber Foto" });
@@ -312,7 +306,6 @@ for (const how of ["touch", "mouse"] as const) {
       await page.getByRole("tab", { name: "Complete" }).click();
       await expect(cards(page, CCTV_LIST).first()).toContainText("Complete");
       await cards(page, CCTV_LIST).filter({ hasNotText: "Gudang Arsip" }).first().click();
-      await pause(page);
       await page.getByRole("button", { name: "Cetak" }).click();
       const bar = page.getByRole("contentinfo");
       await expect(page.getByRole("img", { name: "Halaman 1" })).toBeVisible({ timeout: 20_000 });
