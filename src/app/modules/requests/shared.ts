@@ -25,7 +25,8 @@ export function isFirstRoute(entry: NavEntry): boolean {
 
 /**
  * The back step with a result: pops the top route (dialog, sheet or screen). Given the route
- * `from` that sent the call being answered, it pops only while that route is the top one.
+ * `from` that sent the call being answered, it pops that route as `navigator.from` allows: with
+ * its own overlays closed first, or once a screen that covers it has gone.
  */
 export function backStep(result?: unknown, from?: Owner): void {
   navigator.from(from).back(result);
