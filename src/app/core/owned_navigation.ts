@@ -20,8 +20,9 @@ export interface OwnedNavigation {
   /** Replaces the whole stack by `name`. */
   offAllNamed(name: string, args?: unknown): Promise<void>;
   /**
-   * Tells the screens below the owning route that what they show may be out of date (a call
-   * whose answer could not be read may have done its work): each refreshes when shown again.
+   * Tells the screens that were below the owning route when this was asked for that what they
+   * show may be out of date (a call whose answer could not be read may have done its work): each
+   * refreshes when shown again, or at once when it is already the top route.
    */
   markStaleBelow(): void;
   /**
@@ -50,6 +51,9 @@ type Reach = "gone" | "covered" | "reachable";
 
 /** The routes whose content may be out of date, until they are shown again. */
 const staleRoutes = new WeakSet<Owner>();
+
+/** What each route runs to show fresh content (`onShownStale`). */
+const refreshers = new WeakMap<Owner, Set<() => void>>();
 
 function indexOf(nav: OwnedStack, owner: Owner): number {
   return nav.stack.findIndex((entry) => entry.id === owner.id);
@@ -107,6 +111,9 @@ export function ownedNavigation(nav: OwnedStack, owner: Owner | undefined): Owne
   // Once the target screen has loaded, the cut goes ahead only while no other screen has come
   // over the owner meanwhile.
   const still = () => reach(nav, owner) === "reachable";
+  // The routes the owner came from, as they are now: an answer that comes after the user has
+  // gone back to one of them still marks it.
+  const below = nav.stack.slice(0, Math.max(0, indexOf(nav, owner)));
   return {
     get canAct() {
       return reach(nav, owner) === "reachable";
@@ -118,15 +125,27 @@ export function ownedNavigation(nav: OwnedStack, owner: Owner | undefined): Owne
       actFor(nav, owner, async () => void (await nav.cutAndPush(name, until, args, still))),
     offAllNamed: (name, args) => actFor(nav, owner, () => nav.offAllNamed(name, args, still)),
     markStaleBelow: () => {
-      const at = indexOf(nav, owner);
-      for (const entry of nav.stack.slice(0, Math.max(0, at))) staleRoutes.add(entry);
+      const top = nav.stack[nav.stack.length - 1];
+      for (const entry of below) {
+        if (!nav.stack.includes(entry)) continue;
+        // Shown already (the user went back before the answer came): fresh content at once.
+        if (entry === top) for (const refresh of refreshers.get(entry) ?? []) refresh();
+        else staleRoutes.add(entry);
+      }
     },
-    onShownStale: (refresh) =>
-      reaction(
+    onShownStale: (refresh) => {
+      const own = refreshers.get(owner) ?? new Set<() => void>();
+      refreshers.set(owner, own.add(refresh));
+      const dispose = reaction(
         () => nav.stack[nav.stack.length - 1]?.id === owner.id,
         (onTop) => {
           if (onTop && staleRoutes.delete(owner)) refresh();
         },
-      ),
+      );
+      return () => {
+        own.delete(refresh);
+        dispose();
+      };
+    },
   };
 }

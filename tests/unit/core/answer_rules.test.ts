@@ -168,6 +168,22 @@ describe("an answer belongs to the route that sent its call", () => {
     expect(registry.isCreated(FormController)).toBe(false);
   });
 
+  it("marks the routes the owner came from even after it left: one already on top refreshes at once", async () => {
+    const { nav, form } = await formOnTop();
+    const list = nav.stack[1];
+    const refreshed: string[] = [];
+    nav.from(list).onShownStale(() => refreshed.push("list"));
+    // Asked for when the call went out; the answer comes after the user went back.
+    const owned = nav.from(form.route);
+    nav.userBack();
+    owned.markStaleBelow();
+    expect(refreshed).toEqual(["list"]);
+    void nav.toNamed("/detail");
+    await settle();
+    nav.userBack();
+    expect(refreshed).toEqual(["list"]);
+  });
+
   it("cuts back and pushes only while its route is on top, also when the screen loads late", async () => {
     const gate: Gate = {};
     const s = setup({ gate });

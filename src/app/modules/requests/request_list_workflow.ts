@@ -120,7 +120,7 @@ export class RequestListWorkflow<R extends RequestRecord> extends PagedListContr
         },
         mayHaveDone: () => this.reload(),
       },
-      this.route,
+      navigator.from(this.route),
     );
   }
 

@@ -1,5 +1,5 @@
 // How every save, completion, approval and "PROSES" ended, told the same way on every screen.
-import { navigator } from "../../core/navigator";
+import { navigator, type OwnedNavigation } from "../../core/navigator";
 import type { Owner } from "../../core/registry";
 import { ReadError, ReplyError } from "../../data/errors";
 
@@ -74,11 +74,15 @@ export interface OutcomeSteps {
   mayHaveDone?: () => void;
 }
 
-/** Runs the step of `steps` for `outcome`; `from` is the route that sent the call. */
+/**
+ * Runs the step of `steps` for `outcome`. `from` is the navigation of the route that sent the
+ * call (`navigator.from`), best asked for before the call, so that the screens it came from are
+ * known even when the user has left it by the time the answer comes.
+ */
 export async function reportOutcome(
   outcome: SaveOutcome,
   steps: OutcomeSteps,
-  from: Owner | undefined,
+  from: OwnedNavigation,
 ): Promise<void> {
   if (outcome === "saved") {
     await steps.saved();
@@ -87,16 +91,21 @@ export async function reportOutcome(
   steps.failed(outcome);
   if (!mayHaveDoneWork(outcome)) return;
   if (steps.mayHaveDone) steps.mayHaveDone();
-  else navigator.from(from).markStaleBelow();
+  else from.markStaleBelow();
 }
 
-/** Sends `call` and reports how it ended (`reportOutcome`); gives the outcome. */
-export async function settleSave(
-  call: () => Promise<SaveAnswer>,
+/**
+ * Sends `call` on behalf of the route `from` and reports how it ended (`reportOutcome`; `read`
+ * turns its answer into the outcome); gives the outcome.
+ */
+export async function settleSave<T = SaveAnswer>(
+  call: () => Promise<T>,
   steps: OutcomeSteps,
   from: Owner | undefined,
+  read?: (answer: T) => SaveOutcome,
 ): Promise<SaveOutcome> {
-  const outcome = await outcomeOf(call);
-  await reportOutcome(outcome, steps, from);
+  const owned = navigator.from(from);
+  const outcome = await outcomeOf(call, read);
+  await reportOutcome(outcome, steps, owned);
   return outcome;
 }

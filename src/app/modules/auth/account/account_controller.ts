@@ -44,7 +44,7 @@ export abstract class AccountController extends Controller {
     saved: () => void | Promise<void>,
     failed: () => void,
   ): Promise<void> {
-    return reportOutcome(outcome, { saved, failed }, this.route);
+    return reportOutcome(outcome, { saved, failed }, navigator.from(this.route));
   }
 }
 

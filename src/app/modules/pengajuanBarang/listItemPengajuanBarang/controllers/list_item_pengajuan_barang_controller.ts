@@ -12,7 +12,7 @@ import { Routes } from "../../../../routes/app_routes";
 import { BusyKeys } from "../../../../core/busy";
 import { isFirstRoute } from "../../../requests/shared";
 import { filingOutcome } from "../../goods";
-import { outcomeOf, reportOutcome } from "../../../shared/save_outcome";
+import { settleSave } from "../../../shared/save_outcome";
 
 /**
  * The items of a new goods request, collected on the phone and filed with the header in one
@@ -72,12 +72,8 @@ export class ListItemPengajuanBarangController extends Controller {
     if (this.filed) return;
     await this.saving.run(async () => {
       const model = new ListPengajuanModel({ headerDeptSect: this.header, items: [...this.items] });
-      const outcome = await outcomeOf(
+      await settleSave(
         () => ApiPermintaanBarang.savePengajuanBarangList(model),
-        filingOutcome,
-      );
-      await reportOutcome(
-        outcome,
         {
           saved: () => {
             this.filed = true;
@@ -89,6 +85,7 @@ export class ListItemPengajuanBarangController extends Controller {
           failed: () => showAppToast(ToastColors.red, "Gagal Disimpan"),
         },
         this.route,
+        filingOutcome,
       );
     });
   }
