@@ -137,3 +137,49 @@ export async function doubleTapAt(
   // Anything a second tap could have opened has had its time to show.
   await page.waitForTimeout(900);
 }
+
+/** The user's back arrow; a snackbar still showing is closed first, so tap until it pops. */
+export async function goBack(page: Page): Promise<void> {
+  const top = page.locator(".nav-host:not(.nav-host-hidden)");
+  const before = (await stackRoutes(page)).length;
+  await expect
+    .poll(async () => {
+      const now = (await stackRoutes(page)).length;
+      if (now < before) return now;
+      await top.getByRole("button", { name: "Kembali" }).click();
+      return (await stackRoutes(page)).length;
+    })
+    .toBeLessThan(before);
+}
+
+/** A JPEG drawn by the browser. */
+export async function jpeg(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 160;
+    canvas.height = 100;
+    const g = canvas.getContext("2d")!;
+    g.fillStyle = "#4a90d9";
+    g.fillRect(0, 0, 160, 100);
+    return canvas.toDataURL("image/jpeg", 0.9);
+  });
+  return Buffer.from(url.split(",")[1], "base64");
+}
+
+/** Signs in as the administrator and opens the CCTV list with its first ten requests. */
+export async function openCctvList(page: Page): Promise<Locator> {
+  await openSignedIn(page, "admin");
+  await page.getByRole("button", { name: "BACKUP FILE CCTV" }).click();
+  const list = page.locator('.nav-host[data-route="/list-backupcctv"]');
+  await expect(list.getByRole("article")).toHaveCount(10);
+  return list;
+}
+
+/** Fills the CCTV form's required fields, "Lokasi" with `lokasi`. */
+export async function fillCctvForm(page: Page, lokasi: string): Promise<void> {
+  const form = page.locator('.nav-host[data-route="/form-backupcctv"]');
+  await form.getByLabel("Dept / Sect").fill("IT / Infra");
+  await form.getByLabel("Lokasi", { exact: true }).fill(lokasi);
+  await form.getByLabel("Posisi atau Lokasi CCTV").fill("Pintu gerbang");
+  await form.getByLabel("Alasan Keperluan Backup").fill("Kehilangan helm");
+}

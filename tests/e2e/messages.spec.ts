@@ -2,7 +2,7 @@
 // a stored picture that cannot be loaded shows the grey stand-in; the page asks for no missing
 // icon.
 import { expect, type Locator, type Page, type Request } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import { fault, jpeg, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 
 test.beforeEach(async () => resetService());
 
@@ -31,20 +31,6 @@ async function expectSnackbar(page: Page, title: string, text: string): Promise<
 /** Waits for the snackbar on screen to leave, so that the next one can be read. */
 async function snackbarGone(page: Page): Promise<void> {
   await expect(page.locator(".snackbar-card")).toHaveCount(0, { timeout: 8000 });
-}
-
-/** A JPEG drawn by the browser. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 160;
-    canvas.height = 100;
-    const g = canvas.getContext("2d")!;
-    g.fillStyle = "#4a90d9";
-    g.fillRect(0, 0, 160, 100);
-    return canvas.toDataURL("image/jpeg", 0.9);
-  });
-  return Buffer.from(url.split(",")[1], "base64");
 }
 
 /** Picks `picture` through the photo card `caption` and the sheet's "Galeri". */

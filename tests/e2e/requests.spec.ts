@@ -323,17 +323,16 @@ test.describe("failures", () => {
     await expect(form.getByLabel("Dari jam")).toHaveValue("08:15");
   });
 
-  test("a save answered with an HTML page shows nothing and keeps every field", async ({
-    page,
-  }) => {
+  test("a save answered with an HTML page says so once and keeps every field", async ({ page }) => {
     const list = await openCctvList(page);
     await list.getByRole("button", { name: "Tambah" }).click();
     await fillForm(page, "Gedung Html");
     await fault(CCTV_SAVE_CALL, "html");
     const form = host(page, FORM);
     await form.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(page.locator(".snackbar-message")).toHaveText("Data Tidak Tersimpan");
     await page.waitForTimeout(1000);
-    await expect(page.getByRole("status").filter({ hasText: /\w/ })).toHaveCount(0);
+    await expect(page.locator(".snackbar-card")).toHaveCount(1);
     expect(await stackRoutes(page)).toEqual(["/mainpage", LIST, FORM]);
     await expect(form.getByLabel("Lokasi", { exact: true })).toHaveValue("Gedung Html");
     await expect(form.getByLabel("Alasan Keperluan Backup")).toHaveValue("Kehilangan helm");

@@ -3,7 +3,18 @@
 // buttons, unreadable answers reload the list, hung calls end at the time limit, and Enter in a
 // form's field moves on instead of filing.
 import { expect, type Locator, type Page } from "@playwright/test";
-import { calls, doubleTap, fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import {
+  calls,
+  doubleTap,
+  fault,
+  fillCctvForm,
+  goBack,
+  openCctvList,
+  openSignedIn,
+  resetService,
+  stackRoutes,
+  test,
+} from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 test.beforeEach(async () => resetService());
@@ -28,35 +39,6 @@ async function serviceRows(path: string, key: string, status: string) {
   const reply = await fetch(`${SERVICE_URL}${path}?page=1&status=${status}`);
   const json = (await reply.json()) as Record<string, { data: Record<string, unknown>[] }>;
   return json[key].data;
-}
-
-/** The user's back arrow; a snackbar still showing is closed first, so tap until it pops. */
-async function goBack(page: Page): Promise<void> {
-  const before = (await stackRoutes(page)).length;
-  await expect
-    .poll(async () => {
-      const now = (await stackRoutes(page)).length;
-      if (now < before) return now;
-      await top(page).getByRole("button", { name: "Kembali" }).click();
-      return (await stackRoutes(page)).length;
-    })
-    .toBeLessThan(before);
-}
-
-async function openCctvList(page: Page): Promise<Locator> {
-  await openSignedIn(page, "admin");
-  await page.getByRole("button", { name: "BACKUP FILE CCTV" }).click();
-  const list = host(page, LIST);
-  await expect(cards(page)).toHaveCount(10);
-  return list;
-}
-
-async function fillCctvForm(page: Page, lokasi: string): Promise<void> {
-  const form = host(page, FORM);
-  await form.getByLabel("Dept / Sect").fill("IT / Infra");
-  await form.getByLabel("Lokasi", { exact: true }).fill(lokasi);
-  await form.getByLabel("Posisi atau Lokasi CCTV").fill("Pintu gerbang");
-  await form.getByLabel("Alasan Keperluan Backup").fill("Kehilangan helm");
 }
 
 async function openFormMenu(page: Page): Promise<void> {
@@ -350,7 +332,7 @@ test.describe("every saving screen guards and shows that it is busy", () => {
   });
 });
 
-test.describe("an unreadable answer after a list action reloads page 1", () => {
+test.describe("an unreadable answer after a list action says so and reloads page 1", () => {
   test("PROSES answered with a wrong type: the request the service took leaves the Waiting list", async ({
     page,
   }) => {
@@ -368,10 +350,12 @@ test.describe("an unreadable answer after a list action reloads page 1", () => {
     expect(new URL(pages[0].url()).searchParams.get("page")).toBe("1");
     await expect(cards(page)).toHaveCount(10);
     await expect(cards(page).first()).not.toContainText(`Pemohon : ${taken}`);
-    await expect(page.getByRole("status").filter({ hasText: /\w/ })).toHaveCount(0);
+    // The user is told that it may not have worked, once; page 1 shows how it stands.
+    await expect(page.locator(".snackbar-card")).toHaveCount(1);
+    await expect(page.locator(".snackbar-message")).toHaveText("Data gagal diproses");
   });
 
-  test("a completion answered with an HTML page closes and the list loads page 1", async ({
+  test("a completion answered with an HTML page stays with its text; back on the list, page 1 loads", async ({
     page,
   }) => {
     const list = await openCctvList(page);
@@ -383,7 +367,11 @@ test.describe("an unreadable answer after a list action reloads page 1", () => {
     await fault("/api/it/tindakan/cctv", "html");
     const pages = calls(page, CCTV_LIST_CALL);
     await form.getByRole("button", { name: "SUBMIT" }).click();
-    await expect.poll(() => stackRoutes(page)).toEqual(["/mainpage", LIST]);
+    await expect(page.locator(".snackbar-message")).toHaveText("Data gagal disimpan");
+    expect(await stackRoutes(page)).toEqual(["/mainpage", LIST, "/tindakan-backupcctv"]);
+    await expect(form.getByLabel("Tindakan Perbaikan")).toHaveValue("Sudah dibackup");
+    expect(pages).toHaveLength(0);
+    await goBack(page);
     await expect.poll(() => pages.length).toBe(1);
     const url = new URL(pages[0].url());
     expect([url.searchParams.get("page"), url.searchParams.get("status")]).toEqual([
@@ -414,6 +402,7 @@ test.describe("an unreadable answer after a list action reloads page 1", () => {
     await expect.poll(() => pages.length).toBe(1);
     expect(new URL(pages[0].url()).searchParams.get("page")).toBe("1");
     await expect.poll(() => approve.count()).toBe(before - 1);
+    await expect(toast(page, "Gagal Disetujui")).toHaveCount(1);
   });
 });
 
@@ -444,6 +433,7 @@ test.describe("a hung call ends at the time limit, as an unreachable service doe
     await expect(drawn(host(page, FORM), "SUBMIT").locator("ion-spinner")).toBeVisible();
     await page.clock.fastForward(TIME_LIMIT_MS + 1000);
     await expect(drawn(host(page, FORM), "SUBMIT").locator("ion-spinner")).toHaveCount(0);
+    await expect(page.locator(".snackbar-message")).toHaveText("Data Tidak Tersimpan");
     expect(await stackRoutes(page)).toEqual(["/mainpage", LIST, FORM]);
     await expect(host(page, FORM).getByLabel("Lokasi", { exact: true })).toHaveValue(
       "Gedung Hening",

@@ -2,9 +2,12 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import type { ReactNode } from "react";
 import { doubleTaps, type TapActs } from "./double_tap";
 import { never } from "./never";
+import { ownedNavigation, type OwnedNavigation } from "./owned_navigation";
 import { flattenRoutes, type GetPage, type Screen } from "./page";
 import { registry as defaultRegistry, type Owner, type Registry } from "./registry";
 import { snackbar as defaultSnackbar, type SnackbarQueue } from "./snackbar";
+
+export type { OwnedNavigation } from "./owned_navigation";
 
 export type EntryKind = "page" | "dialog" | "sheet";
 
@@ -52,22 +55,6 @@ export const ENTRY_TRANSITION_MS = 300;
 
 /** How long after a tap that opened something a further tap opens nothing (ms). */
 export const TAP_GUARD_MS = 500;
-
-/**
- * What an answer may do to the stack on behalf of the route that sent its call: each operation
- * acts only while that route is the top of the stack, and does nothing once the user has left
- * it or covered it with another route.
- */
-export interface OwnedNavigation {
-  /** True while the owning route is the top of the stack. */
-  readonly isTop: boolean;
-  /** Pops the owning route with `result`. */
-  back(result?: unknown): void;
-  /** Cuts the stack back until `until` holds and pushes `name`. */
-  offNamedUntil(name: string, until: (entry: NavEntry) => boolean, args?: unknown): Promise<void>;
-  /** Replaces the whole stack by `name`. */
-  offAllNamed(name: string, args?: unknown): Promise<void>;
-}
 
 export interface NavigatorHooks {
   /** Called when the user's back step finds nothing to pop: the application is left. */
@@ -198,25 +185,12 @@ export class Navigator {
   }
 
   /**
-   * What an answer to a call started by the route `owner` may do to the stack: only while
-   * `owner` is the top route. A controller that no route owns (tests) acts unconditionally.
+   * What an answer to a call started by the route `owner` may do to the stack (see
+   * `OwnedNavigation`): act while `owner` is on top or only its overlays lie above it, later once
+   * another screen that covers it has gone, never once it has left.
    */
   from(owner: Owner | undefined): OwnedNavigation {
-    const isTop = () => owner === undefined || this.top === owner;
-    return {
-      get isTop() {
-        return isTop();
-      },
-      back: (result) => {
-        if (isTop()) this.back(result);
-      },
-      offNamedUntil: async (name, until, args) => {
-        if (isTop()) await this.cutAndPush(name, until, args, isTop);
-      },
-      offAllNamed: async (name, args) => {
-        if (isTop()) await this.offAllNamed(name, args, isTop);
-      },
-    };
+    return ownedNavigation(this, owner);
   }
 
   /**
@@ -245,7 +219,7 @@ export class Navigator {
   }
 
   /** `offNamedUntil` up to the moment the pushed route is shown. */
-  private async cutAndPush(
+  async cutAndPush(
     name: string,
     until: (entry: NavEntry) => boolean,
     args: unknown,

@@ -1,6 +1,7 @@
 // The account screens' controllers against the stand-in service: what is sent, what the
 // session holds afterwards, which toast shows and where the screen goes.
 import { describe, expect, it, vi } from "vitest";
+import { FAILURE_MODES, whileFailing } from "../failure_modes";
 import { navigator } from "../../../src/app/core/navigator";
 import { registry } from "../../../src/app/core/registry";
 import { snackbar } from "../../../src/app/core/snackbar";
@@ -128,20 +129,19 @@ describe("registration", () => {
     expect(controller.usernameController.text).toBe("budi_1");
   });
 
-  it.each([
-    ["an error page", "html"],
-    ["a reply whose success is a text", "wrong-type"],
-  ])("%s shows nothing and the screen stays", async (_case, mode) => {
-    const { controller } = await openRegister();
-    await fault(running.url, "/api/it/registers", mode);
-    const daftarIt = vi.spyOn(controller.provider, "daftarIt");
-    controller.daftar();
-    await until(() => daftarIt.mock.results.length > 0);
-    await daftarIt.mock.results[0].value.catch(() => undefined);
-    await sleep(50);
-    expect(shownToasts()).toEqual([]);
-    expect(navigator.names).toEqual([Routes.LOGIN, Routes.REGISTER]);
-  });
+  it.each(FAILURE_MODES)(
+    "in mode %s (%s) the red toast shows once and the screen stays",
+    async (mode) => {
+      const { controller } = await openRegister();
+      await whileFailing(running.url, "/api/it/registers", mode, async () => {
+        controller.daftar();
+        await until(() => !controller.isSaving);
+      });
+      expect(shownToasts()).toEqual([[ToastColors.red, "Gagal Didaftarkan"]]);
+      expect(navigator.names).toEqual([Routes.LOGIN, Routes.REGISTER]);
+      expect(controller.usernameController.text).toBe("budi_1");
+    },
+  );
 });
 
 describe("changing the signature", () => {
@@ -276,7 +276,7 @@ describe("changing the profile", () => {
     });
   });
 
-  it("a refusal writes nothing into the session; a failed call shows nothing", async () => {
+  it("a refusal or an error page writes nothing into the session; each says so once", async () => {
     signIn(running, { ...ADMIN_SESSION, username: "nobody" });
     const { controller } = await openScreen(Routes.UBAH_PROFIL, UbahProfilController);
     await until(() => controller.emailController.text !== "");
@@ -292,16 +292,22 @@ describe("changing the profile", () => {
     await until(() => ubahProfil.mock.results.length > 0);
     await ubahProfil.mock.results[0].value.catch(() => undefined);
     await sleep(50);
-    expect(shownToasts()).toHaveLength(1);
+    expect(shownToasts()).toEqual([
+      [ToastColors.red, "Profil Gagal Diubah"],
+      [ToastColors.red, "Profil Gagal Diubah"],
+    ]);
+    expect(running.store.values.get("nama")).toBe("Andi Pratama");
     expect(navigator.top?.name).toBe(Routes.UBAH_PROFIL);
+    expect(controller.namaController.text).toBe("Lain");
   });
 
-  it.each([
+  const changes = [
     ["the password", Routes.UBAH_PASSWORD, "/api/it/login/password", "Password Gagal Diubah"],
     ["the profile", Routes.UBAH_PROFIL, "/api/it/data/login", "Profil Gagal Diubah"],
-  ] as const)(
-    "an answer to %s change without success is a refusal: the red toast, the screen stays",
-    async (_case, route, path, failure) => {
+  ] as const;
+  it.each(changes.flatMap((change) => FAILURE_MODES.map(([mode]) => [...change, mode] as const)))(
+    "%s change in mode %s: the red toast once, the screen stays",
+    async (_case, route, path, failure, mode) => {
       signIn(running);
       const screen =
         route === Routes.UBAH_PASSWORD
@@ -315,9 +321,10 @@ describe("changing the profile", () => {
       } else {
         await until(() => controller.emailController.text !== "");
       }
-      await fault(running.url, path, "no-success");
-      controller.submit();
-      await until(() => shownToasts().length > 0);
+      await whileFailing(running.url, path, mode, async () => {
+        controller.submit();
+        await until(() => !controller.isSaving);
+      });
       expect(shownToasts()).toEqual([[ToastColors.red, failure]]);
       expect(navigator.top?.name).toBe(route);
       expect(running.store.values.get("nama")).toBe(ADMIN_SESSION.nama);

@@ -1,6 +1,7 @@
 // The registration, condition-photo, edit and photo-replacement forms: validators, stored photo
 // names and the save step, against the stand-in service and a capturing server.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { whileFailing } from "../failure_modes";
 import { photoBaseUrl } from "../../../src/app/config";
 import { navigator } from "../../../src/app/core/navigator";
 import { ToastColors } from "../../../src/app/core/toast";
@@ -165,7 +166,7 @@ describe("registration", () => {
 
   it.each([
     ["no condition chosen", undefined, undefined, "failed", [[red, "Data Aset Gagal Ditambahkan"]]],
-    ["an unreadable answer", "Baik", "html", "failed", [[red, "Data Aset Gagal Ditambahkan"]]],
+    ["an unreadable answer", "Baik", "html", "unreadable", [[red, "Data Aset Gagal Ditambahkan"]]],
     ["success false", "Baik", "fail", "refused", [[red, "Data Aset Gagal Ditambahkan"]]],
     [
       "an answer without success",
@@ -174,12 +175,16 @@ describe("registration", () => {
       "unanswered",
       [[red, "Data Aset Gagal Ditambahkan"]],
     ],
+    ["no connection", "Baik", "unreachable", "failed", [[red, "Data Aset Gagal Ditambahkan"]]],
+    ["no answer in time", "Baik", "time-out", "failed", [[red, "Data Aset Gagal Ditambahkan"]]],
   ] as const)("%s keeps the form open", async (_case, kondisi, mode, outcome, toasts) => {
     await stackOf(Routes.ADD_ASET);
-    if (mode) await fault(running.url, "/api/it/tambah/aset", mode);
     const controller = await withPhoto(filledAddAset());
     if (kondisi) controller.setKondisi(kondisi);
-    expect(await controller.submit()).toBe(outcome);
+    const submit = () => controller.submit();
+    expect(
+      await (mode ? whileFailing(running.url, "/api/it/tambah/aset", mode, submit) : submit()),
+    ).toBe(outcome);
     expect(shownToasts()).toEqual(toasts);
     expect(navigator.names.at(-1)).toBe(Routes.ADD_ASET);
     expect(controller.noAsetController.text).toBe("IT/LPT/2024/050");

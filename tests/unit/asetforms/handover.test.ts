@@ -110,7 +110,7 @@ describe("handover", () => {
     controller.diserahkanOlehController.setText("Fitri");
     controller.keteranganController.setText("ok");
     await fault(running.url, "/api/it/tambah/serahterima/aset", "html");
-    expect(await controller.submit()).toBe("failed");
+    expect(await controller.submit()).toBe("unreadable");
     expect(shownToasts()).toEqual([[ToastColors.red, "Data Serah Terima Gagal Disimpan"]]);
     expect(navigator.names.at(-1)).toBe(Routes.ADD_SERAH_TERIMA);
     await fault(running.url, "/api/it/tambah/serahterima/aset", "off");

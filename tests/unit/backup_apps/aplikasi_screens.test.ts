@@ -152,7 +152,7 @@ describe.each(kinds)("the $name form", (kind) => {
     expect(filed.tgl).toMatch(/^\d{4}-\d{2}-\d{2}/);
   });
 
-  it('"success" false or missing shows the failure and keeps the form; a session without "nama" shows nothing', async () => {
+  it('"success" false or missing, and a session without "nama" (nothing sent), show the failure and keep the form', async () => {
     const shown = snackbarSpy();
     const f = await openForm(kind);
     fill(f);
@@ -170,7 +170,7 @@ describe.each(kinds)("the $name form", (kind) => {
     const bodies = wireBodies(kind.save);
     await f.c.submit();
     expect(bodies()).toEqual([]);
-    expect(shown()).toHaveLength(2);
+    expect(shown()).toHaveLength(3);
     expect(navigator.top?.name).toBe(kind.formRoute);
     expect(f.first.text).toBe("Absensi daring");
   });

@@ -101,7 +101,7 @@ describe("the data backup form", () => {
     expect(new Map(bodies()[0]).get("jenis")).toBe("");
   });
 
-  it('"success" false shows the failure and keeps texts and ticks; an HTML page shows nothing', async () => {
+  it('"success" false and an HTML page each show the failure and keep texts and ticks', async () => {
     const shown = snackbarSpy();
     const { c } = await openForm();
     fill(c);
@@ -111,7 +111,10 @@ describe("the data backup form", () => {
     expect(shown()).toEqual([["Gagal", "Backup data gagal disimpan"]]);
     await fault(running.url, "/api/it/save/data", "html");
     await c.submit();
-    expect(shown()).toHaveLength(1);
+    expect(shown()).toEqual([
+      ["Gagal", "Backup data gagal disimpan"],
+      ["Gagal", "Backup data gagal disimpan"],
+    ]);
     expect(navigator.top?.name).toBe(Routes.FORM_BACKUP_DATA);
     expect(c.selectedJenis).toEqual(["File Multimedia"]);
     expect(c.besarDataController.text).toBe("Laporan 2023, 4 GB");

@@ -84,41 +84,104 @@ describe("an answer belongs to the route that sent its call", () => {
     expect(nav.names).toEqual(["/main", "/list"]);
   });
 
-  it.each([
-    [
-      "left for the list, which opened a second form",
-      async (nav: Navigator) => {
-        nav.userBack();
-        void nav.toNamed("/form");
-        await settle();
-      },
-      ["/main", "/list", "/form"],
-    ],
-    [
-      "covered by another screen",
-      async (nav: Navigator) => {
-        void nav.toNamed("/other");
-        await settle();
-      },
-      ["/main", "/list", "/form", "/other"],
-    ],
-    [
-      "covered by a dialog",
-      async (nav: Navigator) => {
-        void nav.open("dialog", () => null);
-        await settle();
-      },
-      ["/main", "/list", "/form", "dialog"],
-    ],
-  ] as const)("changes no route once its route was %s", async (_case, leave, stack) => {
-    const { nav, form } = await formOnTop();
-    await leave(nav);
+  it("changes no route once its route has left the stack (the list opened a second form)", async () => {
+    const { nav, form, result } = await formOnTop();
+    nav.userBack();
+    await expect(result).resolves.toBeUndefined();
+    void nav.toNamed("/form");
+    await settle();
     const owned = nav.from(form.route);
-    expect(owned.isTop).toBe(false);
+    expect(owned.canAct).toBe(false);
     owned.back("Ok");
     await owned.offNamedUntil("/main", nav.isFirstRoute);
     await owned.offAllNamed("/main");
-    expect(nav.names.map((name) => name.replace(/:\d+$/, ""))).toEqual(stack);
+    expect(nav.names).toEqual(["/main", "/list", "/form"]);
+  });
+
+  it.each([
+    ["a dialog", ["dialog"]],
+    ["a sheet", ["sheet"]],
+    ["a picker over a sheet", ["sheet", "dialog"]],
+  ] as const)(
+    "under its own %s, a success closes the overlays without a result, then acts",
+    async (_case, kinds) => {
+      for (const act of ["back", "cut"] as const) {
+        const { nav, form, result } = await formOnTop();
+        const overlays = kinds.map((kind) => nav.open(kind, () => null));
+        await settle();
+        const owned = nav.from(form.route);
+        expect(owned.canAct).toBe(true);
+        if (act === "back") owned.back("Ok");
+        else await owned.offNamedUntil("/other", nav.isFirstRoute);
+        for (const overlay of overlays) await expect(overlay).resolves.toBeUndefined();
+        if (act === "back") await expect(result).resolves.toBe("Ok");
+        expect(nav.names).toEqual(act === "back" ? ["/main", "/list"] : ["/main", "/other"]);
+      }
+    },
+  );
+
+  it("covered by another screen, it waits, and acts as soon as its route is on top again", async () => {
+    const { nav, form, result } = await formOnTop();
+    void nav.toNamed("/other");
+    await settle();
+    const owned = nav.from(form.route);
+    expect(owned.canAct).toBe(false);
+    owned.back("Ok");
+    expect(nav.names).toEqual(["/main", "/list", "/form", "/other"]);
+    expect(await settled(result)).toBe(false);
+    nav.userBack();
+    await expect(result).resolves.toBe("Ok");
+    expect(nav.names).toEqual(["/main", "/list"]);
+  });
+
+  it("covered by another screen that then cuts the stack below it, it acts on nothing", async () => {
+    const { nav, form } = await formOnTop();
+    void nav.toNamed("/other");
+    await settle();
+    nav.from(form.route).back("Ok");
+    void nav.offNamedUntil("/detail", nav.isFirstRoute);
+    await settle();
+    expect(nav.names).toEqual(["/main", "/detail"]);
+    nav.userBack();
+    expect(nav.names).toEqual(["/main"]);
+  });
+
+  it("a stale mark from a route above refreshes a route once, when it is on top again", async () => {
+    const { nav, registry, form } = await formOnTop();
+    const list = nav.stack[1];
+    const refreshed: string[] = [];
+    const dispose = nav.from(list).onShownStale(() => refreshed.push("list"));
+    void nav.from(nav.stack[0]).onShownStale(() => refreshed.push("main"));
+    nav.from(form.route).markStaleBelow();
+    expect(refreshed).toEqual([]);
+    void nav.open("dialog", () => null);
+    await settle();
+    nav.back();
+    expect(refreshed).toEqual([]); // the form is on top again, not the list
+    nav.userBack();
+    expect(refreshed).toEqual(["list"]);
+    void nav.toNamed("/form");
+    await settle();
+    nav.userBack();
+    expect(refreshed).toEqual(["list"]); // not marked again: no second refresh
+    dispose();
+    expect(registry.isCreated(FormController)).toBe(false);
+  });
+
+  it("marks the routes the owner came from even after it left: one already on top refreshes at once", async () => {
+    const { nav, form } = await formOnTop();
+    const list = nav.stack[1];
+    const refreshed: string[] = [];
+    nav.from(list).onShownStale(() => refreshed.push("list"));
+    // Asked for when the call went out; the answer comes after the user went back.
+    const owned = nav.from(form.route);
+    nav.userBack();
+    owned.markStaleBelow();
+    expect(refreshed).toEqual(["list"]);
+    void nav.toNamed("/detail");
+    await settle();
+    nav.userBack();
+    expect(refreshed).toEqual(["list"]);
   });
 
   it("cuts back and pushes only while its route is on top, also when the screen loads late", async () => {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { configure } from "../../../src/app/config";
+import { configure, DEFAULT_TIMEOUT_MS } from "../../../src/app/config";
 import { navigator, TAP_GUARD_MS } from "../../../src/app/core/navigator";
 import { toasts, ToastColors } from "../../../src/app/core/toast";
 import { DataProvider } from "../../../src/app/data/Provider/provider";
@@ -184,21 +184,29 @@ describe("approving a goods request", () => {
   });
 
   it.each([
-    ["fail", [[ToastColors.red, "Gagal Disetujui"]], false],
-    // An answer that cannot be read: the service may have approved it, so page 1 again.
-    ["html", [], true],
-    ["wrong-type", [], true],
+    ["fail", false],
+    // An answer that cannot be read or lacks "success": the service may have approved it, so
+    // page 1 again.
+    ["no-success", true],
+    ["html", true],
+    ["wrong-type", true],
+    ["time-out", false],
   ] as const)(
-    "an answer in fault mode %s shows %j (reload: %s)",
-    async (mode, messages, reloads) => {
+    'an answer in fault mode %s says "Gagal Disetujui" (reload: %s)',
+    async (mode, reloads) => {
       const c = openList();
       const row = await pendingOf(c);
       c.onUpdate();
       await until(() => c.items.length === 14);
       const shown = toastSpy();
-      await fault(running.url, VERIFY_CALL, mode);
-      await c.verifikasiBarang(row.kodePermintaan as string);
-      expect(shown()).toEqual(messages);
+      await fault(running.url, VERIFY_CALL, mode === "time-out" ? "hang" : mode);
+      if (mode === "time-out") configure({ timeoutMs: 150 });
+      try {
+        await c.verifikasiBarang(row.kodePermintaan as string);
+      } finally {
+        configure({ timeoutMs: DEFAULT_TIMEOUT_MS });
+      }
+      expect(shown()).toEqual([[ToastColors.red, "Gagal Disetujui"]]);
       if (reloads) {
         expect(c.page).toBe(1);
         await until(() => c.items.length === 10);

@@ -68,7 +68,7 @@ describe("the e-mail request form", () => {
     expect(filed).toMatchObject({ dept: "Finance", sect: "Tax", status: "Waiting" });
   });
 
-  it('"success" false shows the red toast and keeps the form; an HTML answer shows nothing', async () => {
+  it('"success" false and an HTML answer each show the red toast and keep the form', async () => {
     const toasts = toastSpy();
     const { c } = await openForm();
     c.deptController.setText("Finance");
@@ -79,7 +79,10 @@ describe("the e-mail request form", () => {
     expect(toasts()).toEqual([[ToastColors.red, "Gagal Ditambahkan"]]);
     await fault(running.url, "/api/it/save/email", "html");
     await c.submit();
-    expect(toasts()).toHaveLength(1);
+    expect(toasts()).toEqual([
+      [ToastColors.red, "Gagal Ditambahkan"],
+      [ToastColors.red, "Gagal Ditambahkan"],
+    ]);
     expect(navigator.top?.name).toBe(Routes.FORM_PERMINTAAN_EMAIL);
     expect(c.deptController.text).toBe("Finance");
   });

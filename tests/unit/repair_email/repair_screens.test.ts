@@ -232,7 +232,7 @@ describe("the repair form", () => {
     expect(asked).toEqual(["gallery", "camera"]);
   });
 
-  it('"success" false shows the failure and keeps the form; an HTML answer shows nothing', async () => {
+  it('"success" false and an HTML answer each show the failure and keep the form', async () => {
     const shown = snackbarSpy();
     const { c } = await openForm();
     fill(c);
@@ -243,7 +243,10 @@ describe("the repair form", () => {
     expect(shown()).toEqual([["Gagal", "Data Gagal Disimpan"]]);
     await fault(running.url, "/api/it/save/barang", "html");
     await c.submit();
-    expect(shown()).toHaveLength(1);
+    expect(shown()).toEqual([
+      ["Gagal", "Data Gagal Disimpan"],
+      ["Gagal", "Data Gagal Disimpan"],
+    ]);
     expect(navigator.top?.name).toBe(Routes.ADD_FORMWORK);
     expect([c.nmBarangController.text, c.pickedPhotoPath]).toEqual(["Printer Lt 2", "local:7-7"]);
   });

@@ -117,7 +117,7 @@ describe("the CCTV form", () => {
     });
   });
 
-  it('an answer "success" false shows the failure and keeps every field; an HTML page shows nothing', async () => {
+  it('an answer "success" false and an HTML page each show the failure and keep every field', async () => {
     const shown = snackbarSpy();
     const { c } = await openForm();
     fill(c);
@@ -126,7 +126,10 @@ describe("the CCTV form", () => {
     expect(shown()).toEqual([["Gagal", "Data Tidak Tersimpan"]]);
     await fault(running.url, "/api/it/save/cctv", "html");
     await c.submit();
-    expect(shown()).toHaveLength(1);
+    expect(shown()).toEqual([
+      ["Gagal", "Data Tidak Tersimpan"],
+      ["Gagal", "Data Tidak Tersimpan"],
+    ]);
     expect(navigator.top?.name).toBe(Routes.FORM_BACKUPCCTV);
     expect(c.lokasiController.text).toBe("Gedung A");
   });

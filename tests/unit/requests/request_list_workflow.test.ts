@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { configure, DEFAULT_TIMEOUT_MS } from "../../../src/app/config";
 import { navigator } from "../../../src/app/core/navigator";
 import { Cctv } from "../../../src/app/data/model/cctv_model";
 import { ListBackupcctvController } from "../../../src/app/modules/backupCCTV/listBackupcctv/controllers/list_backupcctv_controller";
@@ -261,21 +262,30 @@ describe("PROSES", () => {
   });
 
   it.each([
-    ["fail", [["Gagal", "Data gagal diproses"]], true],
-    // An answer that cannot be read: the service may have done the work, so page 1 again.
-    ["html", [], true],
-    ["wrong-type", [], true],
+    ["fail", true],
+    // An answer that cannot be read or lacks "success": the service may have done the work,
+    // so page 1 again.
+    ["no-success", true],
+    ["html", true],
+    ["wrong-type", true],
+    // No answer within the time limit: the list stays as it is.
+    ["time-out", false],
   ] as const)(
-    "an answer in fault mode %s shows %j (reload: %s)",
-    async (mode, messages, reloads) => {
+    'an answer in fault mode %s says "Data gagal diproses" (reload: %s)',
+    async (mode, reloads) => {
       const shown = snackbarSpy();
       const c = open(() => new ListBackupcctvController());
       await loaded(c);
       c.onUpdate();
       await until(() => c.items.length === 20);
-      await fault(running.url, "/api/it/proses/cctv", mode);
-      await c.prosesPekerjaan(c.items[0].id_cctv as number);
-      expect(shown()).toEqual(messages);
+      await fault(running.url, "/api/it/proses/cctv", mode === "time-out" ? "hang" : mode);
+      if (mode === "time-out") configure({ timeoutMs: 150 });
+      try {
+        await c.prosesPekerjaan(c.items[0].id_cctv as number);
+      } finally {
+        configure({ timeoutMs: DEFAULT_TIMEOUT_MS });
+      }
+      expect(shown()).toEqual([["Gagal", "Data gagal diproses"]]);
       expect(c.items.length).toBe(reloads ? 0 : 20);
       if (reloads) await until(() => c.items.length === 10);
     },

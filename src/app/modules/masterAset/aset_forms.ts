@@ -14,6 +14,7 @@ import { requireInput } from "../shared/missing_input";
 import { isFirstRoute, RESULT_OK, validateKeterangan } from "../requests/shared";
 import { showPhotoSourceSheet } from "../shared/photo_source_sheet";
 import { storedNamePart } from "../shared/stored_name";
+import { settleSave, type SaveOutcome as CallOutcome } from "../shared/save_outcome";
 
 export { validateKeterangan };
 
@@ -98,13 +99,13 @@ export interface SavePolicy {
   readonly after: AfterSave;
 }
 
-/** What the save step did, for the caller and for tests. */
-export type SaveOutcome = "saved" | "refused" | "unanswered" | "failed" | "skipped";
+/** What the save step did, for the caller and for tests ("skipped": nothing was sent). */
+export type SaveOutcome = CallOutcome | "skipped";
 
 /**
  * The base of the asset forms: its own client, the form key and the save step. One save runs at
- * a time: a tap that arrives while a save is under way, or after one has succeeded, sends
- * nothing, so one record is never filed twice.
+ * a time: a tap that arrives while a save is under way, or after one has succeeded (the form is
+ * leaving), sends nothing, so one record is never filed twice.
  */
 export abstract class AsetFormController extends Controller {
   readonly provider = new DataProvider();
@@ -124,7 +125,9 @@ export abstract class AsetFormController extends Controller {
 
   /**
    * Runs `work` unless a save is under way or done. `work` gives the call to send, or nothing
-   * when there is nothing to send; the answer is then reported as `policy` says.
+   * when there is nothing to send. Success shows the green toast and leaves the form; any other
+   * ending (the call could not be built, no answer, "success" false or missing, an answer that
+   * cannot be read) shows the red toast once and keeps the form with its input.
    */
   protected async save(
     policy: SavePolicy,
@@ -132,30 +135,31 @@ export abstract class AsetFormController extends Controller {
   ): Promise<SaveOutcome> {
     if (this.saved) return "skipped";
     const outcome = await this.saving.run(async (): Promise<SaveOutcome> => {
-      let answer: TambahDataAset;
+      let call: (() => Promise<TambahDataAset>) | undefined;
       try {
-        const call = await work();
-        if (call === undefined) return "skipped";
-        answer = await call();
+        call = await work();
       } catch {
-        showAppToast(ToastColors.red, policy.failure);
-        return "failed";
+        call = () => Promise.reject(new Error("the save could not be built"));
       }
-      if (answer.success === true) {
-        this.saved = true;
-        showAppToast(ToastColors.green, policy.success);
-        leaveAfterSave(policy.after, navigator.from(this.route));
-        return "saved";
-      }
-      // "success" false or missing: the save did not happen, as when the call fails.
-      showAppToast(ToastColors.red, policy.failure);
-      return answer.success === false ? "refused" : "unanswered";
+      if (call === undefined) return "skipped";
+      return settleSave(
+        call,
+        {
+          saved: () => {
+            this.saved = true;
+            showAppToast(ToastColors.green, policy.success);
+            leaveAfterSave(policy.after, navigator.from(this.route));
+          },
+          failed: () => showAppToast(ToastColors.red, policy.failure),
+        },
+        this.route,
+      );
     });
     return outcome ?? "skipped";
   }
 }
 
-/** Leaves the form after a save, only while the form is the top route (`nav`). */
+/** Leaves the form after a save, on behalf of the form's route (`nav`). */
 function leaveAfterSave(after: AfterSave, nav: OwnedNavigation): void {
   if (after === "popOk") nav.back(RESULT_OK);
   else void nav.offNamedUntil(Routes.MAIN_ASET, isFirstRoute);

@@ -1,4 +1,5 @@
 import type { TextReply } from "../../data/Provider/http";
+import type { SaveOutcome } from "../shared/save_outcome";
 
 /** What the goods-request screens share: the two approval states, their colours, the band. */
 
@@ -32,26 +33,26 @@ export function goodsCardColors(status: string | undefined): CardColors {
 }
 
 /**
- * Whether the reply to filing a goods request says it was filed. The service answers its own
- * way, so only a plain refusal counts against it: a status outside 2xx, an HTML page (declared
- * as such, or a body that begins with markup), or a JSON object whose "success" is false. Any
- * other answer, with or without "success", is a filing.
+ * How filing a goods request ended, by its reply. The service answers its own way, so only a
+ * plain refusal counts against it: a status outside 2xx or a JSON object whose "success" is
+ * false is refused, and an HTML page (declared as such, or a body that begins with markup) is an
+ * answer that cannot be read. Any other answer, with or without "success", is a filing.
  */
-export function isFiledReply(reply: TextReply): boolean {
-  if (reply.status < 200 || reply.status > 299) return false;
-  if (isHtml(reply)) return false;
+export function filingOutcome(reply: TextReply): SaveOutcome {
+  if (isHtml(reply)) return "unreadable";
+  if (reply.status < 200 || reply.status > 299) return "refused";
   let json: unknown;
   try {
     json = JSON.parse(reply.text);
   } catch {
-    return true;
+    return "saved";
   }
-  return !(
+  const refused =
     typeof json === "object" &&
     json !== null &&
     !Array.isArray(json) &&
-    (json as Record<string, unknown>).success === false
-  );
+    (json as Record<string, unknown>).success === false;
+  return refused ? "refused" : "saved";
 }
 
 function isHtml(reply: TextReply): boolean {

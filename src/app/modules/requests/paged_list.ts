@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { Controller } from "../../core/controller";
+import { navigator } from "../../core/navigator";
 import { DataProvider } from "../../data/Provider/provider";
 import { DATE_PATTERN } from "./dates";
 import { afterFrame, PullDownCap, RefreshController } from "./refresher";
@@ -116,6 +117,23 @@ export abstract class PagedListController<R> extends Controller {
       startOver: action,
     });
     this.addDisposer(() => this.pullDownCap.dispose());
+  }
+
+  override onInit(): void {
+    // A screen above whose call may have done its work (its answer could not be read) marks
+    // the list stale: it shows page 1 afresh when it is shown again.
+    this.addDisposer(navigator.from(this.route).onShownStale(() => this.startOver(this.query)));
+    super.onInit();
+  }
+
+  /**
+   * Awaits the result of a screen this list pushed and loads page 1 again when it is
+   * `reloadFor`, unless the list has started afresh meanwhile (a stale mark did it already).
+   */
+  protected async reloadOn(push: Promise<unknown>, reloadFor: unknown): Promise<void> {
+    const generation = this.generation;
+    const result = await push;
+    if (result === reloadFor && generation === this.generation) this.startOver(this.query);
   }
 
   /** Loads `page` of what the list shows, for the search text `cari`; uses `loadWith`. */

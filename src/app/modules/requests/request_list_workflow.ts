@@ -5,13 +5,8 @@ import type { RequestKind, RequestRecord } from "./kinds";
 import { BusyKeys } from "../../core/busy";
 import { PagedListController } from "./paged_list";
 import { RequestStatus, statusTabs } from "./request_status";
-import {
-  getPref as readSession,
-  isUnreadableAnswer,
-  RESULT_OK,
-  RESULT_RELOAD,
-  type SaveAnswer,
-} from "./shared";
+import { getPref as readSession, RESULT_OK } from "./shared";
+import { outcomeOf, reportOutcome, type SaveOutcome } from "../shared/save_outcome";
 
 export { REFRESH_INDICATOR_MS } from "./paged_list";
 
@@ -97,28 +92,36 @@ export class RequestListWorkflow<R extends RequestRecord> extends PagedListContr
 
   /**
    * "PROSES" for the request with `id`: sends the processor's name. While the call for this
-   * request is under way a further one for it sends nothing; other requests' calls go out. An
-   * answer that cannot be read (the service may have done the work) loads page 1 again.
+   * request is under way a further one for it sends nothing; other requests' calls go out.
    */
   async prosesPekerjaan(id: number): Promise<void> {
     await this.proses.run(async () => {
-      let answer: SaveAnswer;
-      try {
-        answer = await this.kind.process(this.provider, id, this.nama);
-      } catch (error) {
-        if (isUnreadableAnswer(error)) this.reload();
-        return;
-      }
-      this.onProsesResult(answer);
+      const outcome = await outcomeOf(() => this.kind.process(this.provider, id, this.nama));
+      await this.onProsesResult(outcome);
     }, id);
   }
 
-  onProsesResult(answer: SaveAnswer | undefined): void {
-    if (!answer) return;
-    if (answer.success === true) showSnackbar("Diproses", "Data berhasil diproses");
-    else if (answer.success === false) showSnackbar("Gagal", "Data gagal diproses");
-    else return;
-    this.reload();
+  /**
+   * The answer to "PROSES": success says so and loads page 1 again; every other ending says
+   * "Data gagal diproses". A refusal, and an answer that may have done the work (unreadable, or
+   * without "success"), load page 1 again too; with no answer the list stays as it is.
+   */
+  onProsesResult(outcome: SaveOutcome): Promise<void> {
+    return reportOutcome(
+      outcome,
+      {
+        saved: () => {
+          showSnackbar("Diproses", "Data berhasil diproses");
+          this.reload();
+        },
+        failed: (failure) => {
+          showSnackbar("Gagal", "Data gagal diproses");
+          if (failure === "refused") this.reload();
+        },
+        mayHaveDone: () => this.reload(),
+      },
+      navigator.from(this.route),
+    );
   }
 
   /** "Proses" in the confirmation: a record without its id sends nothing. */
@@ -127,19 +130,14 @@ export class RequestListWorkflow<R extends RequestRecord> extends PagedListContr
     if (typeof id === "number") void this.prosesPekerjaan(id);
   }
 
-  /**
-   * "Complete": the completion screen; "Ok" reloads the list, and so does a completion whose
-   * answer could not be read.
-   */
-  async openCompletion(record: R): Promise<void> {
-    const result = await navigator.toNamed(this.kind.completionRoute, { data: record });
-    if (result === RESULT_OK || result === RESULT_RELOAD) this.reload();
+  /** "Complete": the completion screen; "Ok" reloads the list. */
+  openCompletion(record: R): Promise<void> {
+    return this.reloadOn(navigator.toNamed(this.kind.completionRoute, { data: record }), RESULT_OK);
   }
 
   /** "+": the new-request form; "Ok" reloads the list. */
-  async openForm(): Promise<void> {
-    const result = await navigator.toNamed(this.kind.formRoute);
-    if (result === RESULT_OK) this.reload();
+  openForm(): Promise<void> {
+    return this.reloadOn(navigator.toNamed(this.kind.formRoute), RESULT_OK);
   }
 
   /** A tap on a card: the detail; nothing waits for it. */

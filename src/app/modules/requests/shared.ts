@@ -3,17 +3,13 @@ import { navigator, type NavEntry } from "../../core/navigator";
 import type { Owner } from "../../core/registry";
 import { showSnackbar } from "../../core/snackbar";
 import { showAppToast, ToastColors } from "../../core/toast";
-import { ReadError, ReplyError } from "../../data/errors";
+import { settleSave, type SaveAnswer, type SaveOutcome } from "../shared/save_outcome";
 import { sessionText } from "../auth/session_keys";
+
+export type { SaveAnswer } from "../shared/save_outcome";
 
 /** The result with which a form or completion screen that saved something closes. */
 export const RESULT_OK = "Ok";
-
-/**
- * The result with which a completion screen closes when its answer could not be read: the
- * service may have done the work, so the list that pushed it loads page 1 again.
- */
-export const RESULT_RELOAD = "Reload";
 
 /** The required-field validators shared by the request and asset forms. */
 export const validateLokasi: Validator = required("Lokasi");
@@ -29,15 +25,11 @@ export function isFirstRoute(entry: NavEntry): boolean {
 
 /**
  * The back step with a result: pops the top route (dialog, sheet or screen). Given the route
- * `from` that sent the call being answered, it pops only while that route is the top one.
+ * `from` that sent the call being answered, it pops that route as `navigator.from` allows: with
+ * its own overlays closed first, or once a screen that covers it has gone.
  */
 export function backStep(result?: unknown, from?: Owner): void {
   navigator.from(from).back(result);
-}
-
-/** True for a failure whose answer came but could not be read (an HTML page, a wrong type). */
-export function isUnreadableAnswer(error: unknown): boolean {
-  return error instanceof ReplyError || error instanceof ReadError;
 }
 
 /** The session values the request screens read. */
@@ -59,16 +51,11 @@ export async function getPref(): Promise<SessionUser> {
   return { nama, levelUser, signature, username };
 }
 
-/** The answer of every save, process and completion call: a record holding only "success". */
-export interface SaveAnswer {
-  success?: boolean;
-}
-
 /** A message of an answer step: a snackbar's title and text, or a step of its own (a toast). */
 export type AnswerMessage = readonly [title: string, text: string] | (() => void);
 
 /** The answer step of a save or completion; `from` is the route that sent the call. */
-export type AnswerStep = (answer: SaveAnswer | undefined, from?: Owner) => void;
+export type AnswerStep = (call: () => Promise<SaveAnswer>, from?: Owner) => Promise<SaveOutcome>;
 
 export interface AnswerTexts {
   success: AnswerMessage;
@@ -81,22 +68,27 @@ function say(message: AnswerMessage): void {
 }
 
 /**
- * Makes the answer step of a form or completion screen: "success" true closes the screen with
- * "Ok" and then shows the success message over the screen below; "success" false or missing
- * shows the failure message and keeps the screen with everything entered; no answer does
- * nothing. Given the route `from` that sent the call, the screen closes only while it is the top
- * route; the success message shows either way.
+ * Makes the answer step of a form or completion screen: it sends the call, and "success" true
+ * closes the screen with "Ok" and then shows the success message over the screen below. Any
+ * other ending ("success" false or missing, an answer that cannot be read, no answer in time, no
+ * connection) shows the failure message once and keeps the screen with everything entered;
+ * after an answer that may have done the work, the list below loads page 1 again when it shows.
+ * The screen closes while it is on top or under its own overlays (they close with it), or as
+ * soon as it is on top again; the success message shows at once.
  */
 export function answerStep(texts: AnswerTexts): AnswerStep {
-  return (answer, from) => {
-    if (answer?.success === true) {
-      backStep(RESULT_OK, from);
-      say(texts.success);
-    } else if (answer !== undefined) {
-      // "success" false, or an answer without it: the save did not happen.
-      say(texts.failure);
-    }
-  };
+  return (call, from) =>
+    settleSave(
+      call,
+      {
+        saved: () => {
+          backStep(RESULT_OK, from);
+          say(texts.success);
+        },
+        failed: () => say(texts.failure),
+      },
+      from,
+    );
 }
 
 /**
@@ -115,30 +107,3 @@ export const onSaveResult = answerStep({
   success: ["Berhasil", "Data berhasil disimpan"],
   failure: ["Gagal", "Data gagal disimpan"],
 });
-
-export interface AnswerOptions {
-  /** The route that sends the call: only while it is the top route may the answer pop it. */
-  from?: Owner;
-  /** Runs when the answer came but could not be read (an HTML page, a wrong type). */
-  unreadable?: () => void;
-}
-
-/**
- * Awaits a save call and runs the answer step with its answer. A call that fails or an answer
- * that cannot be read shows nothing and leaves the screen as it is (an unreadable answer runs
- * `unreadable`).
- */
-export async function saveAndAnswer(
-  call: () => Promise<SaveAnswer>,
-  step: AnswerStep,
-  options: AnswerOptions = {},
-): Promise<void> {
-  let answer: SaveAnswer;
-  try {
-    answer = await call();
-  } catch (error) {
-    if (isUnreadableAnswer(error)) options.unreadable?.();
-    return;
-  }
-  step(answer, options.from);
-}

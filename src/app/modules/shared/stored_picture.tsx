@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
-import { useState, type CSSProperties } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
+import { timeoutMs } from "../../config";
 import { photoUrl } from "../../data/photo_url";
 import "./stored_picture.css";
 
@@ -44,8 +45,18 @@ function Picture({
   className?: string;
   iconSize?: number;
 }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <NoPhoto style={style} className={className} iconSize={iconSize} />;
+  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  useEffect(() => {
+    if (state !== "loading") return;
+    // A picture that has not come within the time limit of every load counts as failed.
+    const timer = setTimeout(
+      () => setState((now) => (now === "loading" ? "failed" : now)),
+      timeoutMs(),
+    );
+    return () => clearTimeout(timer);
+  }, [state]);
+  if (state === "failed")
+    return <NoPhoto style={style} className={className} iconSize={iconSize} />;
   return (
     <img
       src={src}
@@ -53,7 +64,8 @@ function Picture({
       draggable={false}
       className={className}
       style={fit === undefined ? style : { display: "block", objectFit: fit, ...style }}
-      onError={() => setFailed(true)}
+      onLoad={() => setState("loaded")}
+      onError={() => setState("failed")}
     />
   );
 }
@@ -71,7 +83,8 @@ export interface StoredPictureProps {
 
 /**
  * A picture from the network (a stored photo or signature) or from the device: the grey
- * "Tidak ada foto" stand-in takes its place when there is none or when it cannot be loaded.
+ * "Tidak ada foto" stand-in takes its place when there is none, when it cannot be loaded, or when
+ * it has not loaded within the time limit of every load (`timeoutMs`).
  */
 export function StoredPicture({ src, ...rest }: StoredPictureProps) {
   if (src === undefined) {

@@ -1,6 +1,7 @@
 import { BusyKeys } from "../../../core/busy";
 import { Controller } from "../../../core/controller";
 import { navigator } from "../../../core/navigator";
+import { reportOutcome, type SaveOutcome } from "../../shared/save_outcome";
 
 /**
  * The base of the account screens' controllers. Their saves are answered after the button's
@@ -26,9 +27,24 @@ export abstract class AccountController extends Controller {
     return this.saving.run(save);
   }
 
-  /** Closes the screen with `result`, if it is still the top route. */
+  /**
+   * Closes the screen with `result`: at once while it is on top (or under its own overlays),
+   * or as soon as it is on top again.
+   */
   protected closeScreen(result?: unknown): void {
     if (this.isOpen) navigator.from(this.route).back(result);
+  }
+
+  /**
+   * Tells how the screen's save ended: `saved` for "success" true; for every other ending the
+   * screen's failure (shown once), the screen staying as it is.
+   */
+  protected report(
+    outcome: SaveOutcome,
+    saved: () => void | Promise<void>,
+    failed: () => void,
+  ): Promise<void> {
+    return reportOutcome(outcome, { saved, failed }, navigator.from(this.route));
   }
 }
 

@@ -2,14 +2,7 @@ import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../../core/controller";
 import { FormKey, TextHolder } from "../../../core/form";
 import { BusyKeys } from "../../../core/busy";
-import { navigator } from "../../../core/navigator";
-import {
-  RESULT_RELOAD,
-  saveAndAnswer,
-  validateTindakan,
-  type AnswerStep,
-  type SaveAnswer,
-} from "../shared";
+import { validateTindakan, type AnswerStep, type SaveAnswer } from "../shared";
 
 /**
  * What every completion screen has: the request's id and record from the route argument, the
@@ -46,16 +39,11 @@ export abstract class RequestCompletionBase<R extends object> extends Controller
   }
 
   /**
-   * Sends the completion `call` and runs `step` with its answer; the answer closes this screen
-   * only while it is the top route. An answer that cannot be read closes it too (while it is
-   * the top route), with the result that makes the list load page 1 again: the service may have
-   * completed the request.
+   * Sends the completion `call` through the answer `step`, on behalf of this screen's route: a
+   * completion that did not succeed keeps the screen with its text, whatever the reason.
    */
-  protected answer(call: () => Promise<SaveAnswer>, step: AnswerStep): Promise<void> {
-    return saveAndAnswer(call, step, {
-      from: this.route,
-      unreadable: () => navigator.from(this.route).back(RESULT_RELOAD),
-    });
+  protected async answer(call: () => Promise<SaveAnswer>, step: AnswerStep): Promise<void> {
+    await step(call, this.route);
   }
 
   /**

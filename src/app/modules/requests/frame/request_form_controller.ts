@@ -3,7 +3,7 @@ import { FormKey, TextHolder } from "../../../core/form";
 import { DataProvider } from "../../../data/Provider/provider";
 import { dayMonthYear, hourMinute } from "../dates";
 import { BusyKeys } from "../../../core/busy";
-import { saveAndAnswer, type AnswerStep, type SaveAnswer } from "../shared";
+import type { AnswerStep, SaveAnswer } from "../shared";
 import { appPickers, FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, type Pickers } from "./pickers";
 
 /**
@@ -25,12 +25,9 @@ export abstract class RequestFormController extends Controller {
     return this.saving.isBusy();
   }
 
-  /**
-   * Sends the save `call` and runs `step` with its answer; the answer closes this screen only
-   * while it is the top route.
-   */
-  protected answer(call: () => Promise<SaveAnswer>, step: AnswerStep): Promise<void> {
-    return saveAndAnswer(call, step, { from: this.route });
+  /** Sends the save `call` through the answer `step`, on behalf of this screen's route. */
+  protected async answer(call: () => Promise<SaveAnswer>, step: AnswerStep): Promise<void> {
+    await step(call, this.route);
   }
 
   /** The kind's save: build the record from the fields and the session, send it, answer. */

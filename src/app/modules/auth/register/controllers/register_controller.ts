@@ -76,7 +76,7 @@ export class RegisterController extends AccountController {
       nik: this.nikController.text,
       email: this.emailController.text,
     });
-    const success = await sendSignature(
+    const outcome = await sendSignature(
       this.signaturePad,
       user.username ?? "",
       this.clock,
@@ -85,12 +85,16 @@ export class RegisterController extends AccountController {
         return this.provider.daftarIt(user, file, fileName);
       },
     );
-    if (success === true) {
-      this.closeScreen();
-      showAppToast(ToastColors.green, "Berhasil Didaftarkan, Anda sudah bisa login");
-    } else if (success === false) {
-      showAppToast(ToastColors.red, "Gagal Didaftarkan");
-      this.usernameFocus.requestFocus();
-    }
+    await this.report(
+      outcome,
+      () => {
+        this.closeScreen();
+        showAppToast(ToastColors.green, "Berhasil Didaftarkan, Anda sudah bisa login");
+      },
+      () => {
+        showAppToast(ToastColors.red, "Gagal Didaftarkan");
+        this.usernameFocus.requestFocus();
+      },
+    );
   }
 }

@@ -4,7 +4,7 @@ import { ToastColors, showAppToast } from "../../../../core/toast";
 import { Provider } from "../../../../data/Provider/authProvider";
 import { User } from "../../../../data/model/user_model";
 import { AccountController } from "../../account/account_controller";
-import { saveAnswer } from "../../account/account_calls";
+import { outcomeOf } from "../../../shared/save_outcome";
 import { accountValidators } from "../../account/account_validators";
 import { sessionText } from "../../session_keys";
 
@@ -69,12 +69,13 @@ export class UbahPasswordController extends AccountController {
 
   async updatedataLogin(username: string): Promise<void> {
     const user = new User({ password: this.confirmController.text });
-    const success = await saveAnswer(() => this.provider.ubahPassword(username, user));
-    if (success === true) {
-      showAppToast(ToastColors.green, "Password Berhasil Diubah");
-      this.closeScreen("Ok");
-    } else if (success === false) {
-      showAppToast(ToastColors.red, "Password Gagal Diubah");
-    }
+    await this.report(
+      await outcomeOf(() => this.provider.ubahPassword(username, user)),
+      () => {
+        showAppToast(ToastColors.green, "Password Berhasil Diubah");
+        this.closeScreen("Ok");
+      },
+      () => showAppToast(ToastColors.red, "Password Gagal Diubah"),
+    );
   }
 }

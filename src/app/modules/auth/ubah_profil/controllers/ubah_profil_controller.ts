@@ -5,7 +5,7 @@ import { Provider } from "../../../../data/Provider/authProvider";
 import { User } from "../../../../data/model/user_model";
 import { store } from "../../../../platform/store";
 import { AccountController } from "../../account/account_controller";
-import { saveAnswer } from "../../account/account_calls";
+import { outcomeOf } from "../../../shared/save_outcome";
 import { accountValidators } from "../../account/account_validators";
 import { SessionKeys, sessionText } from "../../session_keys";
 
@@ -79,20 +79,23 @@ export class UbahProfilController extends AccountController {
       nik: this.nikController.text,
       email: this.emailController.text,
     });
-    const success = await saveAnswer(() => this.provider.ubahProfil(username, user));
-    if (success === true) {
-      showAppToast(ToastColors.green, "Profil Berhasil Diubah");
-      const saved: Array<[string, string | undefined]> = [
-        [SessionKeys.nama, user.nama],
-        [SessionKeys.nik, user.nik],
-        [SessionKeys.email, user.email],
-      ];
-      for (const [key, value] of saved)
-        if (value !== undefined) await store().setString(key, value);
-      this.closeScreen("Ok");
-    } else if (success === false) {
-      showAppToast(ToastColors.red, "Profil Gagal Diubah");
-      this.usernameFocus.requestFocus();
-    }
+    await this.report(
+      await outcomeOf(() => this.provider.ubahProfil(username, user)),
+      async () => {
+        showAppToast(ToastColors.green, "Profil Berhasil Diubah");
+        const saved: Array<[string, string | undefined]> = [
+          [SessionKeys.nama, user.nama],
+          [SessionKeys.nik, user.nik],
+          [SessionKeys.email, user.email],
+        ];
+        for (const [key, value] of saved)
+          if (value !== undefined) await store().setString(key, value);
+        this.closeScreen("Ok");
+      },
+      () => {
+        showAppToast(ToastColors.red, "Profil Gagal Diubah");
+        this.usernameFocus.requestFocus();
+      },
+    );
   }
 }

@@ -50,14 +50,16 @@ export class UbahSignController extends AccountController {
   }
 
   async ubahTandaTangan(username: string): Promise<void> {
-    const success = await sendSignature(this.signaturePad, username, this.clock, (file, fileName) =>
+    const outcome = await sendSignature(this.signaturePad, username, this.clock, (file, fileName) =>
       this.provider.ubahSignature(username, new User({ signature: fileName }), file, fileName),
     );
-    if (success === true) {
-      this.closeScreen();
-      showAppToast(ToastColors.green, "Tanda Tangan Berhasil Diubah");
-    } else if (success === false) {
-      showAppToast(ToastColors.red, "Gagal Diubah");
-    }
+    await this.report(
+      outcome,
+      () => {
+        this.closeScreen();
+        showAppToast(ToastColors.green, "Tanda Tangan Berhasil Diubah");
+      },
+      () => showAppToast(ToastColors.red, "Gagal Diubah"),
+    );
   }
 }

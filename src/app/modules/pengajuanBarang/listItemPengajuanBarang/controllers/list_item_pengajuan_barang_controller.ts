@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { Controller } from "../../../../core/controller";
 import { navigator } from "../../../../core/navigator";
 import { showAppToast, ToastColors } from "../../../../core/toast";
-import type { TextReply } from "../../../../data/Provider/http";
 import { ApiPermintaanBarang } from "../../../../data/Provider/provider";
 import {
   HeaderDeptSect,
@@ -12,7 +11,8 @@ import {
 import { Routes } from "../../../../routes/app_routes";
 import { BusyKeys } from "../../../../core/busy";
 import { isFirstRoute } from "../../../requests/shared";
-import { isFiledReply } from "../../goods";
+import { filingOutcome } from "../../goods";
+import { settleSave } from "../../../shared/save_outcome";
 
 /**
  * The items of a new goods request, collected on the phone and filed with the header in one
@@ -64,28 +64,29 @@ export class ListItemPengajuanBarangController extends Controller {
 
   /**
    * "Simpan": files the header and the items (none is allowed) in one JSON body. A filed
-   * request lands on a fresh goods list above the first route; a failed call or a reply that
-   * refuses the filing (`isFiledReply`) shows "Gagal Disimpan" and keeps the items. While the call is
-   * under way, and once filed, a further tap sends nothing.
+   * request lands on a fresh goods list above the first route; any other ending (`filingOutcome`,
+   * or no answer) shows "Gagal Disimpan" and keeps the items. While the call is under way, and
+   * once filed, a further tap sends nothing.
    */
   async postData(): Promise<void> {
     if (this.filed) return;
     await this.saving.run(async () => {
       const model = new ListPengajuanModel({ headerDeptSect: this.header, items: [...this.items] });
-      let reply: TextReply;
-      try {
-        reply = await ApiPermintaanBarang.savePengajuanBarangList(model);
-      } catch {
-        showAppToast(ToastColors.red, "Gagal Disimpan");
-        return;
-      }
-      if (!isFiledReply(reply)) {
-        showAppToast(ToastColors.red, "Gagal Disimpan");
-        return;
-      }
-      this.filed = true;
-      showAppToast(ToastColors.standardGreen, "Bershasil Disimpan");
-      void navigator.from(this.route).offNamedUntil(Routes.LIST_PENGAJUAN_BARANG, isFirstRoute);
+      await settleSave(
+        () => ApiPermintaanBarang.savePengajuanBarangList(model),
+        {
+          saved: () => {
+            this.filed = true;
+            showAppToast(ToastColors.standardGreen, "Bershasil Disimpan");
+            void navigator
+              .from(this.route)
+              .offNamedUntil(Routes.LIST_PENGAJUAN_BARANG, isFirstRoute);
+          },
+          failed: () => showAppToast(ToastColors.red, "Gagal Disimpan"),
+        },
+        this.route,
+        filingOutcome,
+      );
     });
   }
 }

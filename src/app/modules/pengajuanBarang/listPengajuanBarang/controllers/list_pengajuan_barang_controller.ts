@@ -7,7 +7,8 @@ import {
 import { Routes } from "../../../../routes/app_routes";
 import { BusyKeys } from "../../../../core/busy";
 import { PagedListController } from "../../../requests/paged_list";
-import { getPref, isUnreadableAnswer } from "../../../requests/shared";
+import { getPref } from "../../../requests/shared";
+import { settleSave } from "../../../shared/save_outcome";
 
 /**
  * The goods requests of both states, page by page, newest first; an administrator approves a
@@ -36,28 +37,30 @@ export class ListPengajuanBarangController extends PagedListController<ApiListPe
 
   /**
    * Approves the request `kodePermintaan` in the signed-in user's name. Success shows the toast
-   * and reloads page 1; "success" false shows "Gagal Disetujui"; a failed call or an answer
-   * without "success" shows nothing; an answer that cannot be read (the service may have
-   * approved it) loads page 1 again. While the call for this request is under way a further one
-   * for it sends nothing; other requests' approvals go out.
+   * and reloads page 1; every other ending shows "Gagal Disetujui", and one that may have done
+   * the work (an answer that cannot be read, or without "success") loads page 1 again. While the
+   * call for this request is under way a further one for it sends nothing; other requests'
+   * approvals go out.
    */
   async verifikasiBarang(kodePermintaan: string): Promise<void> {
     await this.approval.run(async () => {
       const { nama, username } = await getPref();
       const approver = new PengajuanBarang({ namaSetuju: nama, userSetuju: username });
-      let success: boolean | undefined;
-      try {
-        success = (await this.provider.verifyAction(kodePermintaan, approver)).success;
-      } catch (error) {
-        if (isUnreadableAnswer(error)) this.onRefresh();
-        return;
-      }
-      if (success === true) {
-        showAppToast(ToastColors.standardGreen, "Pengajuan permintaan barang berhasil disetujui");
-        this.onRefresh();
-      } else if (success === false) {
-        showAppToast(ToastColors.red, "Gagal Disetujui");
-      }
+      await settleSave(
+        () => this.provider.verifyAction(kodePermintaan, approver),
+        {
+          saved: () => {
+            showAppToast(
+              ToastColors.standardGreen,
+              "Pengajuan permintaan barang berhasil disetujui",
+            );
+            this.onRefresh();
+          },
+          failed: () => showAppToast(ToastColors.red, "Gagal Disetujui"),
+          mayHaveDone: () => this.onRefresh(),
+        },
+        this.route,
+      );
     }, kodePermintaan);
   }
 
