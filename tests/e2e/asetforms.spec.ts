@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import { fault, openSignedIn, resetService, stackRoutes, test, top } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 test.beforeEach(async () => resetService());
@@ -52,9 +52,6 @@ async function chooseKondisi(page: Page, kondisi: string): Promise<void> {
   await page.getByRole("radio", { name: kondisi }).click();
   await expect(page.locator("ion-popover")).toHaveCount(0);
 }
-
-/** The page on top of the stack. */
-const top = (page: Page) => page.locator(".nav-host:not(.nav-host-hidden)");
 
 /** The top page's field of that label. */
 const field = (page: Page, label: string) =>

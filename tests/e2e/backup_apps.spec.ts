@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import { fault, host, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
-const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
 /** A screenshot once the page transition and the snackbar's slide have settled. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);

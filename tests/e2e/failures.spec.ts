@@ -3,17 +3,20 @@
 // failure; after an answer that may have done the work the list shows page 1 afresh; a success
 // that comes while the form's own picker or sheet is open still closes the form; a stored photo
 // that never loads gives way to the stand-in.
-import { expect, type Locator, type Page, type Request } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import {
+  calls,
   fault,
   fillCctvForm,
   goBack,
+  host,
   jpeg,
   openCctvList,
   openSignedIn,
   resetService,
   stackRoutes,
   test,
+  top,
 } from "./fixtures";
 
 test.beforeEach(async () => resetService());
@@ -26,19 +29,8 @@ const CCTV_LIST_CALL = "/api/it/data/cctv";
 const TIME_LIMIT_MS = 30_000;
 const SHOTS = "tmp/failures";
 
-const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
-const top = (page: Page) => page.locator(".nav-host:not(.nav-host-hidden)");
 const cards = (page: Page, route = LIST) => host(page, route).getByRole("article");
 const toast = (page: Page, text: string) => page.locator(".app-toast", { hasText: text });
-
-/** The requests the page sends to `path`, from now on. */
-function calls(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname === path) seen.push(request);
-  });
-  return seen;
-}
 
 /** The one snackbar on screen reads `title` over `text`. */
 async function expectSnackbar(page: Page, title: string, text: string): Promise<void> {

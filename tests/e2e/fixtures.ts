@@ -91,6 +91,12 @@ export async function openSignedIn(page: Page, who: keyof typeof accounts): Prom
   });
 }
 
+/** The stack entry of `route`, shown or not. */
+export const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator(".nav-host:not(.nav-host-hidden)");
+
 /** The route names of the navigation stack, bottom first. */
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page

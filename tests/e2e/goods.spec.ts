@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import { fault, host, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 const LIST = "/list-pengajuan-barang";
@@ -9,7 +9,6 @@ const ITEMS = "/list-item-pengajuan-barang";
 const ITEM = "/form-item-pengajuan-barang";
 const SAVE_CALL = "/api/it/post/permintaanbarang/list";
 
-const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
 const cards = (page: Page, route = LIST) => host(page, route).getByRole("article");
 const toast = (page: Page, text: string) => page.locator(".app-toast", { hasText: text }).last();
 

@@ -8,18 +8,18 @@ import {
   calls,
   doubleTap,
   doubleTapAt,
+  host,
   openSignedIn,
   resetService,
   stackRoutes,
   test,
+  top,
 } from "./fixtures";
 
 test.beforeEach(async () => resetService());
 
 type How = "touch" | "mouse";
 
-const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
-const top = (page: Page) => page.locator(".nav-host:not(.nav-host-hidden)");
 const cards = (page: Page, route: string) => host(page, route).getByRole("article");
 
 const CCTV_LIST = "/list-backupcctv";

@@ -1,13 +1,11 @@
 // The looks that Ionic's md styles or the CSS build could override: read from the built app's
 // computed styles, with screenshots of the screens they shape.
 import { expect, type Locator, type Page } from "@playwright/test";
-import { openSignedIn, resetService, test } from "./fixtures";
+import { host, openSignedIn, resetService, test, top } from "./fixtures";
 
 test.beforeEach(async () => resetService());
 
 const SHOTS = "tmp/looks";
-const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
-const top = (page: Page) => page.locator(".nav-host:not(.nav-host-hidden)");
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);

@@ -2,13 +2,11 @@
 // a stored picture that cannot be loaded shows the grey stand-in; the page asks for no missing
 // icon.
 import { expect, type Locator, type Page, type Request } from "@playwright/test";
-import { fault, jpeg, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import { fault, host, jpeg, openSignedIn, resetService, stackRoutes, test, top } from "./fixtures";
 
 test.beforeEach(async () => resetService());
 
 const SHOTS = "tmp/messages";
-const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
-const top = (page: Page) => page.locator(".nav-host:not(.nav-host-hidden)");
 const toast = (page: Page, text: string) => page.locator(".app-toast", { hasText: text });
 
 /** The requests the page sends to a path beginning with `prefix`, from now on. */

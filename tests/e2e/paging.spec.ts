@@ -1,15 +1,13 @@
 // Paged lists as a user pages them: no row skipped, doubled, mixed in from another search, or
 // hidden behind a failed load.
 import { expect, type Locator, type Page, type Request } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import { fault, host, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 test.beforeEach(async () => resetService());
 
 const ASET_LIST = "/api/it/list/aset";
 const KARYAWAN_LIST = "/api/v1/data/karyawan";
-
-const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
 
 /** The query of every call the page makes to `path`, e.g. "page=1&cari=x". */
 function callsTo(page: Page, path: string): string[] {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import { fault, host, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 const REPAIR_LIST = "/perbaikan-komputer";
@@ -11,7 +11,6 @@ const EMAIL_FORM = "/permintaan-email/form-permintaan-email";
 const EMAIL_DONE = "/permintaan-email/progress-email";
 const EMAIL_DETAIL = "/permintaan-email/detail-permintaan-email";
 
-const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
 const cards = (page: Page, route: string) => host(page, route).getByRole("article");
 
 /** The requests of one status as the service has them now, newest first (page 1). */

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import { fault, host, openSignedIn, resetService, stackRoutes, test } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 const LIST = "/list-backupcctv";
@@ -7,8 +7,6 @@ const FORM = "/form-backupcctv";
 const CCTV_LIST_CALL = "/api/it/data/cctv";
 const CCTV_SAVE_CALL = "/api/it/save/cctv";
 
-/** The page of one route of the stack. */
-const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
 const cards = (page: Page, route = LIST) => host(page, route).getByRole("article");
 
 /** The requests of one status as the service has them now, newest first (page 1). */

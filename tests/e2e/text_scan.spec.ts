@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from "@playwright/test";
-import { openSignedIn, resetService, stackRoutes, test } from "./fixtures";
+import { openSignedIn, resetService, stackRoutes, test, top } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 /** Makes the stand-in's asset lookup match whole texts only. */
@@ -75,7 +75,6 @@ function lookups(page: Page): Request[] {
 }
 const numbers = (sent: Request[]) => sent.map((r) => new URL(r.url()).searchParams.get("noAset"));
 
-const top = (page: Page) => page.locator(".nav-host:not(.nav-host-hidden)");
 const numberField = (page: Page) => top(page).getByRole("textbox", { name: "Nomor Aset" });
 
 async function openUpdateLookup(page: Page): Promise<void> {

@@ -9,11 +9,13 @@ import {
   fault,
   fillCctvForm,
   goBack,
+  host,
   openCctvList,
   openSignedIn,
   resetService,
   stackRoutes,
   test,
+  top,
 } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
@@ -27,8 +29,6 @@ const CCTV_PROSES_CALL = "/api/it/proses/cctv";
 /** The time limit of every call when no test changes it. */
 const TIME_LIMIT_MS = 30_000;
 
-const host = (page: Page, route: string) => page.locator(`.nav-host[data-route="${route}"]`);
-const top = (page: Page) => page.locator(".nav-host:not(.nav-host-hidden)");
 const cards = (page: Page, route = LIST) => host(page, route).getByRole("article");
 const toast = (page: Page, text: string) => page.locator(".app-toast", { hasText: text });
 /** The drawn button of that label in `scope`: where its busy state and its spinner show. */
