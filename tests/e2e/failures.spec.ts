@@ -11,6 +11,7 @@ import {
   goBack,
   host,
   jpeg,
+  openAssetDetail,
   openCctvList,
   openSignedIn,
   resetService,
@@ -272,15 +273,7 @@ test("an asset photo whose load hangs shows the grey stand-in once the time limi
 }) => {
   await page.clock.install();
   await fault("/test_upload/", "hang");
-  await openSignedIn(page, "admin");
-  await page.getByRole("button", { name: "MASTER ASET" }).click();
-  await page.getByRole("button", { name: "ASET", exact: true }).click();
-  await page
-    .getByRole("button")
-    .filter({ hasText: "Nomor Aset" })
-    .filter({ has: page.getByText("AST-2024-0001", { exact: true }) })
-    .click();
-  const detail = host(page, "/detail-aset");
+  const detail = await openAssetDetail(page);
   await expect(detail.getByRole("img", { name: "Foto Aset" })).toHaveCount(1);
   await page.clock.fastForward(TIME_LIMIT_MS - 2000);
   await expect(detail.getByRole("img", { name: "Tidak ada foto" })).toHaveCount(0);

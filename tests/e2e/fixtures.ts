@@ -97,6 +97,19 @@ export const host = (page: Page, route: string) => page.locator(`.nav-host[data-
 /** The page on top of the stack. */
 export const top = (page: Page) => page.locator(".nav-host:not(.nav-host-hidden)");
 
+/** Signs in as the administrator and opens the detail of the asset `nomorAset` from the list. */
+export async function openAssetDetail(page: Page, nomorAset = "AST-2024-0001"): Promise<Locator> {
+  await openSignedIn(page, "admin");
+  await page.getByRole("button", { name: "MASTER ASET" }).click();
+  await page.getByRole("button", { name: "ASET", exact: true }).click();
+  await page
+    .getByRole("button")
+    .filter({ hasText: "Nomor Aset" })
+    .filter({ has: page.getByText(nomorAset, { exact: true }) })
+    .click();
+  return host(page, "/detail-aset");
+}
+
 /** The route names of the navigation stack, bottom first. */
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page

@@ -9,6 +9,7 @@ import {
   doubleTap,
   doubleTapAt,
   host,
+  openAssetDetail,
   openSignedIn,
   resetService,
   stackRoutes,
@@ -172,12 +173,8 @@ for (const how of ["touch", "mouse"] as const) {
       page,
     }) => {
       const cdp = await touches(page);
-      await openSignedIn(page, "admin");
-      await page.getByRole("button", { name: "MASTER ASET" }).click();
-      await page.getByRole("button", { name: "ASET", exact: true }).click();
-      const asset = host(page, "/list-aset").getByRole("button", { name: /AST-2024-0001$/ });
-      await asset.click();
-      const photo = host(page, "/detail-aset").getByRole("img", { name: "Foto Aset" });
+      const detail = await openAssetDetail(page);
+      const photo = detail.getByRole("img", { name: "Foto Aset" });
       await expect
         .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
         .toBeGreaterThan(0);

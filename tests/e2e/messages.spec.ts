@@ -2,7 +2,17 @@
 // a stored picture that cannot be loaded shows the grey stand-in; the page asks for no missing
 // icon.
 import { expect, type Locator, type Page, type Request } from "@playwright/test";
-import { fault, host, jpeg, openSignedIn, resetService, stackRoutes, test, top } from "./fixtures";
+import {
+  fault,
+  host,
+  jpeg,
+  openAssetDetail,
+  openSignedIn,
+  resetService,
+  stackRoutes,
+  test,
+  top,
+} from "./fixtures";
 
 test.beforeEach(async () => resetService());
 
@@ -259,15 +269,7 @@ test("the e-mail fields take the text exactly as typed, blanks included", async 
 test.describe("stored pictures that cannot be loaded", () => {
   test("the asset photo and a repair's photo show the grey stand-in", async ({ page }) => {
     await fault("/test_upload/", "html");
-    await openSignedIn(page, "admin");
-    await page.getByRole("button", { name: "MASTER ASET" }).click();
-    await page.getByRole("button", { name: "ASET", exact: true }).click();
-    await page
-      .getByRole("button")
-      .filter({ hasText: "Nomor Aset" })
-      .filter({ has: page.getByText("AST-2024-0001", { exact: true }) })
-      .click();
-    const detail = host(page, "/detail-aset");
+    const detail = await openAssetDetail(page);
     await expect(detail.getByRole("img", { name: "Tidak ada foto" })).toBeVisible();
     await expect(detail.getByRole("img", { name: "Foto Aset" })).toHaveCount(0);
     await expect(detail.locator(".stored-picture-none")).toHaveCSS(
