@@ -4,7 +4,7 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import { AppRoot } from "./app/core/views/app_root";
-import { navigator, TAP_GUARD_MS } from "./app/core/navigator";
+import { navigator } from "./app/core/navigator";
 import { installDoubleTapRule } from "./app/core/double_tap";
 import { installBackHandling } from "./app/core/back_button";
 import { AppPages } from "./app/routes/app_pages";
@@ -17,7 +17,7 @@ import { Routes } from "./app/routes/app_routes";
 function main(): void {
   document.title = "Application";
   navigator.setRoutes(AppPages.routes);
-  navigator.tapGuardMs = TAP_GUARD_MS;
+  navigator.tapGuard = true;
   installDoubleTapRule(window);
   createRoot(document.getElementById("root")!).render(
     <div className="app-root">

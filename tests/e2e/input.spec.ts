@@ -6,8 +6,10 @@
 import { expect, type CDPSession, type Locator, type Page } from "@playwright/test";
 import {
   calls,
+  fault,
   doubleTap,
   doubleTapAt,
+  goBack,
   host,
   openAssetDetail,
   openSignedIn,
@@ -319,5 +321,351 @@ for (const how of ["touch", "mouse"] as const) {
         1,
       );
     });
+  });
+}
+
+/** Waits until the stack entry of `route` has finished its entry transition. */
+async function entered(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const entry = document.querySelector(`.nav-host[data-route="${name}"]`);
+      return entry !== null && entry.getAnimations().length === 0;
+    },
+    route,
+    { polling: "raf" },
+  );
+}
+
+/** Raw taps `gap` ms apart at `spot`. */
+async function tapsAt(page: Page, spot: Point, how: How, count: number, gap: number) {
+  for (let n = 0; n < count; n++) {
+    if (n > 0) await page.waitForTimeout(gap);
+    if (how === "touch") await page.touchscreen.tap(spot.x, spot.y);
+    else await page.mouse.click(spot.x, spot.y);
+  }
+}
+
+/** A one-finger or mouse drag from `from` to `to`. */
+async function drag(page: Page, cdp: CDPSession, how: How, from: Point, to: Point) {
+  if (how === "touch") return fingers(cdp, [from], [to], 25);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 25 });
+  await page.mouse.up();
+}
+
+const TILE = "BACKUP FILE CCTV";
+const CCTV_DETAIL = "/detail-backupcctv";
+const CCTV_FORM = "/form-backupcctv";
+
+for (const how of ["touch", "mouse"] as const) {
+  test.describe(`once a screen has opened (${how})`, () => {
+    if (how === "mouse") test.use({ hasTouch: false, isMobile: false });
+
+    test('after a tile tap, "+" and a card at 100 ms open nothing; once the list has moved in, each opens at once', async ({
+      page,
+    }) => {
+      await openSignedIn(page, "admin");
+      await pause(page);
+      const tile = await centre(page.getByRole("button", { name: TILE }));
+      // Where "+" and the first card lie on the list.
+      await tapsAt(page, tile, how, 1, 0);
+      await expect(cards(page, CCTV_LIST)).toHaveCount(10);
+      const plus = await centre(host(page, CCTV_LIST).getByRole("button", { name: "Tambah" }));
+      const card = await centre(cards(page, CCTV_LIST).first());
+      expect(Math.hypot(plus.x - tile.x, plus.y - tile.y)).toBeGreaterThan(24);
+      expect(Math.hypot(card.x - tile.x, card.y - tile.y)).toBeGreaterThan(24);
+
+      for (const spot of [plus, card]) {
+        await goBack(page);
+        await pause(page);
+        await tapsAt(page, tile, how, 1, 0);
+        await page.waitForTimeout(100);
+        await tapsAt(page, spot, how, 1, 0);
+        await page.waitForTimeout(1500);
+        expect(await stackRoutes(page)).toEqual(["/mainpage", CCTV_LIST]);
+      }
+
+      for (const [spot, route] of [
+        [plus, CCTV_FORM],
+        [card, CCTV_DETAIL],
+      ] as const) {
+        await goBack(page);
+        await pause(page);
+        await tapsAt(page, tile, how, 1, 0);
+        await entered(page, CCTV_LIST);
+        await page.waitForTimeout(50);
+        await expect(cards(page, CCTV_LIST)).toHaveCount(10);
+        await tapsAt(page, spot, how, 1, 0);
+        await expect.poll(() => stackRoutes(page)).toEqual(["/mainpage", CCTV_LIST, route]);
+        await page.waitForTimeout(1000);
+        expect(await stackRoutes(page)).toEqual(["/mainpage", CCTV_LIST, route]);
+        await goBack(page);
+      }
+    });
+
+    test('after a card tap, "Cetak" at the end of the detail\'s entry + 50 ms opens the preview', async ({
+      page,
+    }) => {
+      const list = await openCctvList(page, how);
+      await pause(page);
+      await tap(page, list.getByRole("tab", { name: "Complete" }), how);
+      await expect(cards(page, CCTV_LIST).first()).toContainText("Complete");
+      await pause(page);
+      await tap(page, cards(page, CCTV_LIST).filter({ hasNotText: "Gudang Arsip" }).first(), how);
+      await entered(page, CCTV_DETAIL);
+      await page.waitForTimeout(50);
+      await tap(page, host(page, CCTV_DETAIL).getByRole("button", { name: "Cetak" }), how);
+      await expect
+        .poll(() => stackRoutes(page))
+        .toEqual(["/mainpage", CCTV_LIST, CCTV_DETAIL, "/pdf-backup-cctv"]);
+    });
+
+    test("a double tap on a date or time field opens its picker, which stays open", async ({
+      page,
+    }) => {
+      await openFormMenu(page);
+      await page.getByRole("button", { name: "Tambah Aset" }).click();
+      await expect(top(page).getByText("FORM ASET", { exact: true })).toBeVisible();
+      await doubleTap(page, top(page).getByLabel("Tanggal Perolehan", { exact: true }), how);
+      await expect(page.getByRole("dialog", { name: "Pilih Tanggal" })).toBeVisible();
+
+      await page.goto("/");
+      const list = await openCctvList(page, how);
+      await pause(page);
+      await tap(page, list.getByRole("button", { name: "Tambah" }), how);
+      await doubleTap(page, host(page, CCTV_FORM).getByLabel("Dari jam", { exact: true }), how);
+      await expect(page.getByRole("dialog", { name: "Pilih Jam" })).toBeVisible();
+    });
+
+    test('double and triple taps 60-120 ms apart on "Kamera", "Galeri" and the scan icon start one pick each', async ({
+      page,
+    }) => {
+      let choosers = 0;
+      page.on("filechooser", () => choosers++);
+      const picksOf = async (target: Locator) => {
+        for (const [count, gap] of [
+          [2, 60],
+          [2, 120],
+          [3, 60],
+          [3, 120],
+        ]) {
+          const before = choosers;
+          await target.scrollIntoViewIfNeeded();
+          await pause(page);
+          await tapsAt(page, await centre(target), how, count, gap);
+          await page.waitForTimeout(900);
+          expect(choosers - before, `${count} taps ${gap} ms apart`).toBe(1);
+        }
+      };
+      await openFormMenu(page);
+      await page.getByRole("button", { name: "Tambah Aset" }).click();
+      await page.getByRole("button", { name: "Foto Aset" }).click();
+      const sheet = page.getByRole("dialog", { name: "Pilih Sumber Foto" });
+      await picksOf(sheet.getByRole("button", { name: "Kamera" }));
+      await picksOf(sheet.getByRole("button", { name: "Galeri" }));
+      await page.keyboard.press("Escape");
+      await goBack(page);
+      await page.getByRole("button", { name: "Update Aset" }).click();
+      await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe("/form-update-aset");
+      await picksOf(top(page).getByRole("button", { name: "Scan Nomor Aset" }));
+    });
+
+    test("a pull-down that starts where the list's tile was tapped, 200 ms after, refreshes it", async ({
+      page,
+    }) => {
+      const cdp = await touches(page);
+      await openSignedIn(page, "admin");
+      await pause(page);
+      const loads = calls(page, "/api/it/data/cctv");
+      const tile = await centre(page.getByRole("button", { name: TILE }));
+      await tapsAt(page, tile, how, 1, 0);
+      await page.waitForTimeout(200);
+      await drag(page, cdp, how, tile, { x: tile.x, y: tile.y + 350 });
+      await expect.poll(() => loads.length).toBe(2);
+      await expect(cards(page, CCTV_LIST)).toHaveCount(10);
+    });
+
+    if (how === "touch") {
+      test("a pinch that starts where the photo was tapped, 200 ms after, zooms it", async ({
+        page,
+      }) => {
+        const cdp = await touches(page);
+        const detail = await openAssetDetail(page);
+        const photo = detail.getByRole("img", { name: "Foto Aset" });
+        await expect
+          .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+          .toBeGreaterThan(0);
+        await pause(page);
+        const spot = await centre(photo);
+        await tapsAt(page, spot, how, 1, 0);
+        await page.waitForTimeout(200);
+        const big = host(page, "/detail-foto-aset").getByRole("img", { name: "Foto Aset" });
+        const start = (await big.boundingBox())!.width;
+        const from = [spot, { x: spot.x + 40, y: spot.y }];
+        const to = [
+          { x: spot.x - 30, y: spot.y },
+          { x: spot.x + 70, y: spot.y },
+        ];
+        await fingers(cdp, from, to);
+        await expect
+          .poll(async () => (await big.boundingBox())!.width)
+          .toBeGreaterThan(start * 1.3);
+      });
+    }
+
+    test("a signature stroke that starts where its screen was opened, 200 ms after, is drawn", async ({
+      page,
+    }) => {
+      const cdp = await touches(page);
+      await openSignedIn(page, "admin");
+      await page.getByRole("button", { name: "Profil" }).click();
+      const dialog = page.getByRole("dialog", { name: "Profil" });
+      const opener = dialog.getByRole("button", { name: "Ubah Tanda Tangan" });
+      await expect(opener).toBeVisible();
+      await pause(page);
+      const spot = await centre(opener);
+      await tapsAt(page, spot, how, 1, 0);
+      await page.waitForTimeout(200);
+      const pad = page.getByLabel("Tanda Tangan", { exact: true });
+      const box = (await pad.boundingBox())!;
+      expect(spot.y).toBeGreaterThan(box.y);
+      expect(spot.y).toBeLessThan(box.y + box.height);
+      await drag(page, cdp, how, spot, { x: spot.x + 80, y: spot.y + 30 });
+      const inked = await pad.evaluate((canvas) => {
+        const c = canvas as HTMLCanvasElement;
+        const pixels = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+        // Pixels that differ from the pad's background (its first pixel).
+        let count = 0;
+        for (let i = 0; i < pixels.length; i += 4) {
+          if (pixels.slice(i, i + 4).some((value, k) => value !== pixels[k])) count++;
+        }
+        return count;
+      });
+      expect(inked).toBeGreaterThan(50);
+    });
+  });
+}
+
+/** The four saves whose quick answer uncovers something under their button. */
+const QUICK_SAVES = [
+  {
+    name: "the handover's SUBMIT",
+    call: "/api/it/tambah/serahterima/aset",
+    success: "Data Serah Terima Berhasil Disimpan",
+    after: ["/mainpage", "/main-aset"],
+    profileDialog: 0,
+    open: async (page: Page) => {
+      await openFormMenu(page);
+      await page.getByRole("button", { name: "Serah Terima Aset" }).click();
+      await top(page)
+        .getByRole("textbox", { name: "Nomor Aset", exact: true })
+        .fill("AST-2024-0004");
+      await page.getByRole("button", { name: "Cari" }).click();
+      await page.getByRole("button", { name: "Buat Serah Terima" }).click();
+      await pickEmployee(page, "Diterima Oleh", 0);
+      await pickEmployee(page, "Diserahkan Oleh", 2);
+      await field(page, "Keterangan").fill("Untuk staf baru");
+      return top(page).getByRole("button", { name: "SUBMIT" });
+    },
+  },
+  {
+    name: "the return's SUBMIT",
+    call: "/api/it/pengembalian/aset",
+    success: "Data Pengembalian Berhasil Disimpan",
+    after: ["/mainpage", "/main-aset"],
+    profileDialog: 0,
+    open: async (page: Page) => {
+      await openFormMenu(page);
+      await page.getByRole("button", { name: "Pengembalian Aset" }).click();
+      await field(page, "Nomor Aset").fill("IT/LPT/2023/005");
+      await page.getByRole("button", { name: "Cari" }).click();
+      await page.getByRole("button", { name: "Buat Pengembalian Aset" }).click();
+      await pickEmployee(page, "Dikembalikan Oleh", 1);
+      await field(page, "Nomor BA Pengembalian").fill("BA/KBL/001");
+      await field(page, "Keterangan").fill("Selesai dipakai");
+      return top(page).getByRole("button", { name: "SUBMIT" });
+    },
+  },
+  {
+    name: '"Ubah Password"\'s Submit',
+    call: "/api/it/login/password",
+    success: "Password Berhasil Diubah",
+    after: ["/mainpage"],
+    profileDialog: 1,
+    open: async (page: Page) => {
+      await openSignedIn(page, "admin");
+      await page.getByRole("button", { name: "Profil" }).click();
+      await page
+        .getByRole("dialog", { name: "Profil" })
+        .getByRole("button", { name: "Ubah Password" })
+        .click();
+      await field(page, "Password Baru").fill("gantiBaru99");
+      await field(page, "Konfirmasi Password").fill("gantiBaru99");
+      return top(page).getByRole("button", { name: "Submit" });
+    },
+  },
+  {
+    name: "the profile's Submit",
+    call: "/api/it/data/login",
+    success: "Profil Berhasil Diubah",
+    after: ["/mainpage"],
+    profileDialog: 1,
+    open: async (page: Page) => {
+      await openSignedIn(page, "admin");
+      await page.getByRole("button", { name: "Profil" }).click();
+      await page
+        .getByRole("dialog", { name: "Profil" })
+        .getByRole("button", { name: "Ubah Data Profil" })
+        .click();
+      await field(page, "Masukkan Nama").fill("Andi Pratama Putra");
+      return top(page).getByRole("button", { name: "Submit" });
+    },
+  },
+] as const;
+
+/** The top page's text field of that label. */
+const field = (page: Page, label: string) =>
+  top(page).getByRole("textbox", { name: label, exact: true });
+
+/** Picks the `index`th employee into the field `label` through the employee picker. */
+async function pickEmployee(page: Page, label: string, index: number): Promise<void> {
+  await field(page, label).click();
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe("/karyawan");
+  const card = page.locator(".karyawan-card").nth(index);
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(field(page, label)).not.toHaveValue("");
+}
+
+for (const how of ["touch", "mouse"] as const) {
+  test.describe(`a quick answer lets no second tap through (${how})`, () => {
+    if (how === "mouse") test.use({ hasTouch: false, isMobile: false });
+
+    for (const save of QUICK_SAVES) {
+      for (const [gap, answerMs] of [
+        [80, 0],
+        [220, 100],
+      ] as const) {
+        test(`taps ${gap} ms apart on ${save.name}, answered ${answerMs ? `in ${answerMs} ms` : "at once"}: one save, nothing beneath acts`, async ({
+          page,
+        }) => {
+          const submit = await save.open(page);
+          if (answerMs > 0) await fault(save.call, "delay", answerMs);
+          const sent = calls(page, save.call);
+          await submit.scrollIntoViewIfNeeded();
+          await pause(page);
+          await tapsAt(page, await centre(submit), how, 2, gap);
+          await page.waitForTimeout(900);
+          await expect(page.locator(".app-toast", { hasText: save.success })).toBeVisible();
+          expect(sent).toHaveLength(1);
+          expect(await stackRoutes(page)).toEqual(save.after);
+          // The profile dialog the account screens came from is still open; none opened anew.
+          await expect(page.getByRole("dialog", { name: "Profil" })).toHaveCount(
+            save.profileDialog,
+          );
+        });
+      }
+    }
   });
 }

@@ -23,11 +23,28 @@ interface Spot {
   at: number;
 }
 
+/**
+ * A tap that has asked for something that opens later (a screen still loading, a picker whose
+ * code loads first, the system's camera or gallery): it counts as the tap that opened it from the
+ * moment it asked, and `opened` counts it again once that has opened, however long it took.
+ */
+export interface TapClaim {
+  opened(): void;
+}
+
 /** Where a tap can say that it opened or closed something (the navigator, print and share). */
 export interface TapActs {
-  /** What the input being handled now did opened or closed something. */
+  /**
+   * The stack changed, or the input being handled opened something outside it: the tap that
+   * did it, or the tap whose call's answer did it within the double-tap time, is the tap whose
+   * second tap is held back.
+   */
   acted(): void;
+  /** The input being handled asks for something that opens later (see `TapClaim`). */
+  claim(): TapClaim;
 }
+
+const NO_CLAIM: TapClaim = { opened: () => {} };
 
 export class DoubleTapRule implements TapActs {
   /** The clock (ms). */
@@ -55,14 +72,30 @@ export class DoubleTapRule implements TapActs {
   }
 
   /**
-   * The input being handled opened or closed something: its press is the tap whose second tap
-   * is held back. Outside input (an answer, a timer) or long after the press, nothing changes.
+   * Something opened or closed. While input is handled, its press (if it began at most 1 s ago)
+   * is the tap that did it. Otherwise an answer or a timer did it: when a press began within the
+   * double-tap time before, that tap (or the answer to the call it started) has changed what lies
+   * under the finger, and its second tap is held back as well.
    */
   acted(): void {
     const press = this.latest;
+    if (press === undefined) return;
     const now = this.now();
-    if (!this.handlingInput || press === undefined || now - press.at > PRESS_ACTS_WITHIN_MS) return;
+    const within = this.handlingInput ? PRESS_ACTS_WITHIN_MS : DOUBLE_TAP_MS;
+    if (now - press.at > within) return;
     this.actedAt = { x: press.x, y: press.y, at: now };
+  }
+
+  claim(): TapClaim {
+    const press = this.latest;
+    this.acted();
+    if (!this.handlingInput || press === undefined) return NO_CLAIM;
+    if (this.now() - press.at > PRESS_ACTS_WITHIN_MS) return NO_CLAIM;
+    return {
+      opened: () => {
+        this.actedAt = { x: press.x, y: press.y, at: this.now() };
+      },
+    };
   }
 
   /** Forgets every press (tests). */
@@ -76,10 +109,29 @@ export class DoubleTapRule implements TapActs {
 /** The application's rule, told by the navigator of every stack change. */
 export const doubleTaps = new DoubleTapRule();
 
-/** The events of one press after it began; those of a held press reach no handler. */
-const PRESS_FOLLOWERS = ["pointerup", "touchstart", "touchend", "mousedown", "mouseup"] as const;
-/** Of those, the ones whose default is cancelled too: focus, the mouse events, the click. */
-const CANCELLED = new Set<string>(["touchend", "mousedown", "mouseup"]);
+/**
+ * Runs `opening`, which the tap being handled asked for and which opens something outside the
+ * stack (the system's camera, gallery, print or share): the tap counts as the one that opened it
+ * from now on, and again once `opening` has settled, however long it took.
+ */
+export async function tapOpensOutside<T>(
+  opening: () => Promise<T>,
+  rule: TapActs = doubleTaps,
+): Promise<T> {
+  const claim = rule.claim();
+  try {
+    return await opening();
+  } finally {
+    claim.opened();
+  }
+}
+
+/**
+ * What a held press activates: its click, and the defaults of its mouse press (focus) and of its
+ * touch end (the mouse events and the click that a tap makes). Its other events reach the page
+ * as they are, so that a drag, a pull-down, a pinch or a stroke that starts with it acts.
+ */
+const CANCELLED = new Set<string>(["mousedown", "mouseup", "touchend"]);
 /** What a press activates. */
 const ACTIVATIONS = ["click", "dblclick"] as const;
 /** Input whose handling may open or close something. */
@@ -104,41 +156,42 @@ export function installDoubleTapRule(win: Window, rule: DoubleTapRule = doubleTa
       }, 0);
     }
   };
-  const swallow = (event: Event, cancel: boolean) => {
-    if (cancel && event.cancelable) event.preventDefault();
-    event.stopImmediatePropagation();
-  };
   const onPointerDown = (event: Event) => {
     const pointer = event as PointerEvent;
     if (!pointer.isPrimary) return;
     held = rule.press(pointer.clientX, pointer.clientY);
-    if (held) swallow(event, false);
-    else handling();
+    if (!held) handling();
   };
   const onFollower = (event: Event) => {
-    if (held) swallow(event, CANCELLED.has(event.type));
-    else if (INPUT.includes(event.type)) handling();
+    if (!held) {
+      if (INPUT.includes(event.type)) handling();
+      return;
+    }
+    if (event.cancelable) event.preventDefault();
   };
   const onActivation = (event: Event) => {
     // A click from the keyboard (detail 0) belongs to no press.
-    if (held && (event as MouseEvent).detail > 0) swallow(event, true);
-    else handling();
+    if (held && (event as MouseEvent).detail > 0) {
+      if (event.cancelable) event.preventDefault();
+      event.stopImmediatePropagation();
+    } else handling();
   };
   const onKey = () => handling();
 
   const listeners: [string, (event: Event) => void][] = [
     ["pointerdown", onPointerDown],
-    ...PRESS_FOLLOWERS.map((type): [string, (event: Event) => void] => [type, onFollower]),
+    ...["pointerup", ...CANCELLED].map((type): [string, (event: Event) => void] => [
+      type,
+      onFollower,
+    ]),
     ...ACTIVATIONS.map((type): [string, (event: Event) => void] => [type, onActivation]),
     ["keydown", onKey],
     ["keyup", onKey],
   ];
-  // A touch start's default is never cancelled: scrolling does not wait for this listener.
-  const options = (type: string) => ({ capture: true, passive: type === "touchstart" });
-  for (const [type, listener] of listeners) win.addEventListener(type, listener, options(type));
+  const options = { capture: true };
+  for (const [type, listener] of listeners) win.addEventListener(type, listener, options);
   return () => {
-    for (const [type, listener] of listeners)
-      win.removeEventListener(type, listener, options(type));
+    for (const [type, listener] of listeners) win.removeEventListener(type, listener, options);
     if (clearing !== undefined) clearTimeout(clearing);
   };
 }

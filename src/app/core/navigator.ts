@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ReactNode } from "react";
-import { doubleTaps, type TapActs } from "./double_tap";
+import { doubleTaps, type TapActs, type TapClaim } from "./double_tap";
 import { never } from "./never";
 import { ownedNavigation, type OwnedNavigation } from "./owned_navigation";
 import { flattenRoutes, type GetPage, type Screen } from "./page";
@@ -53,8 +53,11 @@ export class NavEntry implements Owner {
 /** How long a page's or an overlay's entry transition runs (ms; the longest of core.css). */
 export const ENTRY_TRANSITION_MS = 300;
 
-/** How long after a tap that opened something a further tap opens nothing (ms). */
-export const TAP_GUARD_MS = 500;
+/**
+ * How long after its insertion an entry whose view never tells the end of its entry transition
+ * counts as still opening (ms): the transition, and time for a late first frame.
+ */
+export const OPENING_AT_MOST_MS = ENTRY_TRANSITION_MS + 200;
 
 export interface NavigatorHooks {
   /** Called when the user's back step finds nothing to pop: the application is left. */
@@ -73,19 +76,17 @@ export class Navigator {
   private nextId = 1;
   hooks: NavigatorHooks = {};
   /**
-   * The tap guard: while a push, dialog or sheet asked for by a tap is opening (its entry
-   * transition, and at least this long after the tap), a further one is ignored. 0 switches it
-   * off (the application switches it on with `TAP_GUARD_MS`).
+   * The tap guard: while a push, dialog or sheet asked for by a tap is opening (from the tap
+   * until what it asked for has loaded and its entry transition has ended), a further one asked
+   * for by a tap is ignored. Off unless the application switches it on.
    */
-  tapGuardMs = 0;
+  tapGuard = false;
   /** The clock of the tap guard (ms). */
   now: () => number = () => Date.now();
-  /** Pushes asked for by a tap whose screen is still loading. */
+  /** Pushes and overlays asked for by a tap that are still loading. */
   private tapsLoading = 0;
-  /** Until when a further tap opens nothing. */
-  private heldUntil = 0;
-  /** The entry whose tap the hold is for: once it has closed, the hold ends with it. */
-  private holder: NavEntry | undefined;
+  /** Entries opened by a tap that are still playing their entry transition, with its deadline. */
+  private opening = new Map<NavEntry, number>();
   /**
    * Told of every change of the stack, so that a tap that opened or closed something has its
    * second tap held back (the double-tap rule).
@@ -140,48 +141,60 @@ export class Navigator {
    * waits for its result runs.
    */
   toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!this.takeTap()) return never();
-    return this.pushTapped<T>(name, args);
+    const claim = this.takeTap();
+    if (!claim) return never();
+    return this.whileLoading(async () => {
+      const entry = await this.prepare(name, args);
+      if (entry) this.insertTapped(entry, claim);
+      return entry;
+    });
   }
 
-  private async pushTapped<T>(name: string, args: unknown): Promise<T | undefined> {
-    const tappedAt = this.now();
+  /**
+   * Opens what the tap asked for once `load` has loaded it: further taps open nothing until then,
+   * and its second tap is held back from the tap on. `load` gives the entry to show (or none);
+   * the promise settles with that entry's result.
+   */
+  private async whileLoading<T>(load: () => Promise<NavEntry | undefined>): Promise<T | undefined> {
     let entry: NavEntry | undefined;
     this.tapsLoading += 1;
     try {
-      entry = await this.prepare(name, args);
+      entry = await load();
     } finally {
       this.tapsLoading -= 1;
     }
     if (!entry) return undefined;
-    this.insert(entry, () => {});
-    this.holder = entry;
-    this.hold(tappedAt);
     return (await entry.result) as T | undefined;
   }
 
   /** True when a tap may open something now (nothing asked for by a tap is still opening). */
   get tapAllowed(): boolean {
-    if (this.tapGuardMs <= 0) return true;
-    return this.tapsLoading === 0 && this.now() >= this.heldUntil;
-  }
-
-  /** Takes a tap for a push or an overlay: false when the tap guard holds it back. */
-  private takeTap(): boolean {
-    if (!this.tapAllowed) return false;
-    this.taps.acted();
-    if (this.tapGuardMs > 0) this.hold(this.now());
+    if (!this.tapGuard) return true;
+    if (this.tapsLoading > 0) return false;
+    const now = this.now();
+    for (const [entry, deadline] of this.opening) {
+      if (now < deadline) return false;
+      this.opening.delete(entry);
+    }
     return true;
   }
 
-  /** Holds further taps for the guard after `tappedAt` and the entry transition from now. */
-  private hold(tappedAt: number): void {
-    if (this.tapGuardMs <= 0) return;
-    this.heldUntil = Math.max(
-      this.heldUntil,
-      tappedAt + this.tapGuardMs,
-      this.now() + ENTRY_TRANSITION_MS,
-    );
+  /** Takes a tap for a push or an overlay: none when the tap guard holds it back. */
+  private takeTap(): TapClaim | undefined {
+    if (!this.tapAllowed) return undefined;
+    return this.taps.claim();
+  }
+
+  /** Shows an entry that a tap asked for: it is opening until its entry transition has ended. */
+  private insertTapped(entry: NavEntry, claim: TapClaim): void {
+    this.insert(entry, () => {}, false);
+    claim.opened();
+    if (this.tapGuard) this.opening.set(entry, this.now() + OPENING_AT_MOST_MS);
+  }
+
+  /** The view of `entry` has finished its entry transition: it no longer holds taps back. */
+  entered(entry: NavEntry): void {
+    this.opening.delete(entry);
   }
 
   /**
@@ -244,19 +257,40 @@ export class Navigator {
     render: OverlayRender,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    if (!this.takeTap()) return never();
-    const entry = new NavEntry(
-      this.nextId++,
-      `${kind}:${this.nextId}`,
-      kind,
-      undefined,
-      undefined,
-      render,
-      options,
-    );
-    this.insert(entry, () => {});
-    if (this.tapGuardMs > 0) this.holder = entry;
+    const claim = this.takeTap();
+    if (!claim) return never();
+    const entry = this.overlay(kind, render, options);
+    this.insertTapped(entry, claim);
     return entry.result as Promise<T | undefined>;
+  }
+
+  /**
+   * `open` for an overlay whose code loads first (asked for by a tap): the tap counts from the
+   * moment it asks, and further taps open nothing while `load` runs. `load` gives the overlay's
+   * drawing and options, or nothing to open nothing.
+   */
+  openLoaded<T = unknown>(
+    kind: "dialog" | "sheet",
+    load: () => Promise<{ render: OverlayRender; options?: OverlayOptions } | undefined>,
+  ): Promise<T | undefined> {
+    const claim = this.takeTap();
+    if (!claim) return never();
+    return this.whileLoading<T>(async () => {
+      const loaded = await load();
+      if (!loaded) return undefined;
+      const entry = this.overlay(kind, loaded.render, loaded.options);
+      this.insertTapped(entry, claim);
+      return entry;
+    });
+  }
+
+  private overlay(
+    kind: "dialog" | "sheet",
+    render: OverlayRender,
+    options: OverlayOptions = {},
+  ): NavEntry {
+    const id = this.nextId++;
+    return new NavEntry(id, `${kind}:${id + 1}`, kind, undefined, undefined, render, options);
   }
 
   /** True when there is something above the first route to pop. */
@@ -306,7 +340,7 @@ export class Navigator {
       this.removeEntries([...this.stack]);
       this.leaving = [];
     });
-    this.heldUntil = 0;
+    this.opening.clear();
   }
 
   private async prepare(name: string, args: unknown): Promise<NavEntry | undefined> {
@@ -321,10 +355,13 @@ export class Navigator {
     return entry;
   }
 
-  /** Runs `before` (the removals of a replacement), then the binding, then shows the entry. */
-  private insert(entry: NavEntry, before: () => void): void {
+  /**
+   * Runs `before` (the removals of a replacement), then the binding, then shows the entry.
+   * `acted` tells the double-tap rule (a tapped entry's claim tells it instead).
+   */
+  private insert(entry: NavEntry, before: () => void, acted = true): void {
     before();
-    this.taps.acted();
+    if (acted) this.taps.acted();
     if (entry.screen?.binding) {
       const binding = entry.screen.binding;
       this.registry.withOwner(entry, () => binding.dependencies());
@@ -342,11 +379,8 @@ export class Navigator {
     this.taps.acted();
     const gone = new Set(entries);
     this.stack = this.stack.filter((entry) => !gone.has(entry));
-    if (this.holder !== undefined && gone.has(this.holder)) {
-      // What the tap opened has closed already: the next tap opens one screen again.
-      this.holder = undefined;
-      this.heldUntil = 0;
-    }
+    // What a tap opened has closed already: the next tap opens one screen again.
+    for (const entry of entries) this.opening.delete(entry);
     const overlays = entries.filter((entry) => entry.kind !== "page");
     if (overlays.length > 0) this.leaving = [...this.leaving, ...overlays];
     // The top-most leaves first, as a sequence of pops would.

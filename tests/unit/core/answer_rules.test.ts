@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { BusyKeys } from "../../../src/app/core/busy";
 import { Controller } from "../../../src/app/core/controller";
-import { ENTRY_TRANSITION_MS, Navigator, TAP_GUARD_MS } from "../../../src/app/core/navigator";
+import { Navigator, OPENING_AT_MOST_MS } from "../../../src/app/core/navigator";
 import type { GetPage } from "../../../src/app/core/page";
 import { Registry } from "../../../src/app/core/registry";
 import { SnackbarQueue } from "../../../src/app/core/snackbar";
@@ -21,7 +21,7 @@ function setup(options: { guard?: boolean; slowLoad?: Promise<void>; gate?: Gate
   const nav = new Navigator(registry, new SnackbarQueue());
   let clock = 1_000;
   nav.now = () => clock;
-  if (options.guard) nav.tapGuardMs = TAP_GUARD_MS;
+  if (options.guard) nav.tapGuard = true;
   const screen = (register?: () => void) => async () => {
     if (options.slowLoad) await options.slowLoad;
     if (options.gate?.closed) await options.gate.closed;
@@ -242,22 +242,32 @@ describe("one screen per tap", () => {
     expect(await settled(first)).toBe(false); // still open: its result is still to come
   });
 
-  it("holds taps for at least 500 ms after the tap and for the entry transition", async () => {
+  it("holds taps until the pushed screen has moved in, not for a fixed time", async () => {
     const { nav, advance } = setup({ guard: true });
     await nav.offAllNamed("/main");
     void nav.toNamed("/list");
     await settle();
-    advance(TAP_GUARD_MS - 1);
+    advance(100);
     expect(nav.tapAllowed).toBe(false);
-    advance(1);
+    // The view tells the end of the screen's entry transition: a tap elsewhere acts at once.
+    nav.entered(nav.top!);
     expect(nav.tapAllowed).toBe(true);
     void nav.toNamed("/detail");
     await settle();
     expect(nav.names).toEqual(["/main", "/list", "/detail"]);
-    expect(ENTRY_TRANSITION_MS).toBeLessThanOrEqual(TAP_GUARD_MS);
   });
 
-  it("holds taps while the pushed screen is still loading, however long that takes", async () => {
+  it("ends the hold of a screen whose view never tells that it has moved in", async () => {
+    const { nav, advance } = setup({ guard: true });
+    await nav.offAllNamed("/main");
+    void nav.open("dialog", () => null);
+    advance(OPENING_AT_MOST_MS - 1);
+    expect(nav.tapAllowed).toBe(false);
+    advance(1);
+    expect(nav.tapAllowed).toBe(true);
+  });
+
+  it("holds taps while the pushed screen is still loading, then until it has moved in", async () => {
     let release!: () => void;
     const slowLoad = new Promise<void>((resolve) => (release = resolve));
     const { nav, advance } = setup({ guard: true, slowLoad });
@@ -269,10 +279,32 @@ describe("one screen per tap", () => {
     await settle();
     await settle();
     expect(nav.names).toEqual(["/list"]);
-    // The hold runs on for the entry transition of the screen that has just been shown.
+    // Loaded and shown, but still moving in.
+    advance(200);
     expect(nav.tapAllowed).toBe(false);
-    advance(ENTRY_TRANSITION_MS);
+    nav.entered(nav.top!);
     expect(nav.tapAllowed).toBe(true);
+  });
+
+  it("holds taps while an overlay's code loads, however long, and opens what it loaded", async () => {
+    let release!: () => void;
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    const { nav, advance } = setup({ guard: true });
+    await nav.offAllNamed("/main");
+    const picker = nav.openLoaded<string>("dialog", async () => {
+      await loaded;
+      return { render: () => null, options: { label: "Pilih Tanggal" } };
+    });
+    advance(1_500);
+    expect(nav.tapAllowed).toBe(false);
+    const second = nav.openLoaded("dialog", async () => ({ render: () => null }));
+    release();
+    await settle();
+    expect(nav.names).toEqual(["/main", "dialog:3"]);
+    expect(nav.top?.options.label).toBe("Pilih Tanggal");
+    expect(await settled(second)).toBe(false);
+    nav.back("5-1-2027");
+    await expect(picker).resolves.toBe("5-1-2027");
   });
 
   it("ends the hold once what the tap opened has closed: the next tap opens again", async () => {

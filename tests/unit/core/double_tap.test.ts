@@ -1,6 +1,6 @@
 // The double-tap rule: a press near a tap that opened or closed something, and soon after it,
-// is held back; every other press acts. The navigator tells the rule of taps that change the
-// stack; answers and timers that change it are no taps.
+// activates nothing; every other press acts. The navigator tells the rule of every change of the
+// stack: a tap's own, or an answer's soon after a tap.
 import { describe, expect, it } from "vitest";
 import {
   DOUBLE_TAP_MS,
@@ -51,17 +51,37 @@ describe("which press is the second tap of a double tap", () => {
     expect(rule.press(100, 100)).toBe(false);
   });
 
-  it("counts no act outside input or long after the press (an answer, a long press)", () => {
+  it.each([
+    ["an answer 100 ms after the press", false, 100, true],
+    ["an answer 500 ms after the press", false, 500, true],
+    ["an answer 501 ms after the press", false, 501, false],
+    ["the press's own handling 900 ms after it began", true, 900, true],
+    ["the press's own handling after more than 1 s (a long press)", true, 1001, false],
+  ])("a change of the stack by %s: its second tap held %s", (_case, input, dt, held) => {
     const { rule, advance } = clocked();
     rule.press(100, 100);
-    rule.acted(); // not while input is handled: an answer
-    advance(80);
-    expect(rule.press(100, 100)).toBe(false);
-    advance(1001);
-    rule.handlingInput = true;
-    rule.acted(); // the press is too old to be this tap
+    advance(dt);
+    rule.handlingInput = input;
+    rule.acted();
     rule.handlingInput = false;
     advance(80);
+    expect(rule.press(100, 100)).toBe(held);
+  });
+
+  it("a tap whose screen or picker opens late counts from its tap and again once it opens", () => {
+    const { rule, advance } = clocked();
+    rule.press(100, 100);
+    rule.handlingInput = true;
+    const claim = rule.claim();
+    rule.handlingInput = false;
+    advance(80);
+    expect(rule.press(100, 100)).toBe(true); // the picker's code is still loading
+    advance(1_500);
+    expect(rule.press(300, 300)).toBe(false); // a tap elsewhere is no second tap
+    claim.opened();
+    advance(400);
+    expect(rule.press(100, 100)).toBe(true);
+    advance(101);
     expect(rule.press(100, 100)).toBe(false);
   });
 
@@ -124,14 +144,18 @@ describe("the navigator tells the rule of taps that open or close", () => {
     expect(tap(200, 500, () => void nav.toNamed("/list"))).toBe(false);
   });
 
-  it("an answer that pops the screen is no tap: the next tap on that spot acts", async () => {
+  it("an answer that changes the stack soon after a tap holds that tap's second", async () => {
     const { nav, rule, advance, tap } = await setup();
-    tap(200, 800, () => void nav.toNamed("/list"));
+    tap(10, 10, () => void nav.toNamed("/list"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     advance(600);
-    expect(rule.press(200, 800)).toBe(false); // SUBMIT, whose call is under way
-    advance(100);
-    nav.back("Ok"); // its answer
-    advance(80);
+    expect(rule.press(200, 800)).toBe(false); // SUBMIT, whose call goes out
+    advance(60);
+    nav.back("Ok"); // its quick answer closes the form
+    expect(nav.names).toEqual(["/main"]);
+    advance(20);
+    expect(rule.press(200, 800)).toBe(true); // the second tap lands on what was uncovered
+    advance(600);
     expect(rule.press(200, 800)).toBe(false);
   });
 });
@@ -158,8 +182,8 @@ describe("the rule laid on a window", () => {
     return { rule, off, reached, fire, press };
   }
 
-  it("lets a first tap through, and holds back every event of its double", async () => {
-    const { rule, reached, press, off } = page();
+  it("lets a first tap through; its double reaches the page but activates nothing", async () => {
+    const { rule, reached, press, fire, off } = page();
     press(100, 100);
     expect(reached).toEqual(["pointerdown", "mousedown", "mouseup", "click"]);
     // The tap's click opened something while its input was being handled.
@@ -167,8 +191,12 @@ describe("the rule laid on a window", () => {
     rule.acted();
     reached.length = 0;
     const [mousedown, , click] = press(104, 103);
-    expect(reached).toEqual([]);
+    // A drag, a pull-down or a stroke may start with it: only the click is held back, and the
+    // mouse press gives no focus.
+    expect(reached).toEqual(["pointerdown", "mousedown", "mouseup"]);
     expect([mousedown.defaultPrevented, click.defaultPrevented]).toEqual([true, true]);
+    // A touch's end makes no mouse events and no click.
+    expect(fire("touchend").defaultPrevented).toBe(true);
     // Input handling ends with the task that handled it.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(rule.handlingInput).toBe(false);

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { configure, DEFAULT_TIMEOUT_MS } from "../../../src/app/config";
-import { navigator, TAP_GUARD_MS } from "../../../src/app/core/navigator";
+import { navigator } from "../../../src/app/core/navigator";
 import { toasts, ToastColors } from "../../../src/app/core/toast";
 import { DataProvider } from "../../../src/app/data/Provider/provider";
 import {
@@ -358,7 +358,7 @@ describe("the header of a new goods request", () => {
 
     c.sectController.setText("Gudang");
     // With the navigator's tap guard on, a second tap while the item list opens opens nothing.
-    navigator.tapGuardMs = TAP_GUARD_MS;
+    navigator.tapGuard = true;
     let opened: Promise<void>;
     try {
       opened = c.submit();
@@ -366,7 +366,7 @@ describe("the header of a new goods request", () => {
       await until(() => navigator.top?.name === Routes.LIST_ITEM_PENGAJUAN_BARANG);
       await sleep(50);
     } finally {
-      navigator.tapGuardMs = 0;
+      navigator.tapGuard = false;
     }
     expect(navigator.top?.args).toEqual({
       data: new HeaderDeptSect({

@@ -25,6 +25,9 @@ const PageHost = observer(function PageHost({
       aria-hidden={active ? undefined : true}
       inert={!active}
       data-route={entry.name}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) navigator.entered(entry);
+      }}
     >
       <RouteContext.Provider value={entry}>{View ? <View /> : null}</RouteContext.Provider>
     </div>

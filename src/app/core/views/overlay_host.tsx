@@ -49,6 +49,9 @@ const Overlay = observer(function Overlay({
         aria-modal="true"
         aria-label={entry.options.label}
         tabIndex={-1}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) navigator.entered(entry);
+        }}
         onKeyDown={(event) => {
           if (event.key === "Escape" && open && dismissible) navigator.dismiss(entry);
         }}

@@ -7,7 +7,7 @@
 import { IonIcon } from "@ionic/react";
 import { cameraOutline, chevronDown, imagesOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { doubleTaps } from "../../core/double_tap";
+import { tapOpensOutside } from "../../core/double_tap";
 import { navigator, type NavEntry } from "../../core/navigator";
 import type { PickedPicture } from "../../platform/picker";
 import "./photo_source_sheet.css";
@@ -24,11 +24,10 @@ async function choose(
   entry: NavEntry,
   pick: () => Promise<PickedPicture | undefined>,
 ): Promise<void> {
-  // The tap opens the camera or the gallery: its second tap opens nothing more.
-  doubleTaps.acted();
   let picture: PickedPicture | undefined;
   try {
-    picture = await pick();
+    // The tap opens the camera or the gallery: its second tap opens nothing more.
+    picture = await tapOpensOutside(pick);
   } catch {
     picture = undefined;
   }

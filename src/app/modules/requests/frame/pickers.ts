@@ -1,3 +1,5 @@
+import { navigator } from "../../../core/navigator";
+
 /** The date and time pickers a form opens; tests put their own in place. */
 export interface Pickers {
   /** Shows the date picker at `initial`; gives the chosen day, or nothing when dismissed. */
@@ -10,8 +12,17 @@ export interface Pickers {
 export const FIRST_PICKABLE_DAY = new Date(1900, 0, 1);
 export const LAST_PICKABLE_DAY = new Date(2100, 0, 1);
 
-/** The pickers of the application, loaded with the first one opened. */
+/**
+ * The pickers of the application, loaded with the first one opened; the tap that asks for one
+ * counts as the tap that opened it from the moment it asks.
+ */
 export const appPickers: Pickers = {
-  date: async (options) => (await import("../views/pickers")).pickDate(options),
-  time: async (initial) => (await import("../views/pickers")).pickTime(initial),
+  date: (options) =>
+    navigator.openLoaded<Date>("dialog", async () =>
+      (await import("../views/pickers")).datePicker(options),
+    ),
+  time: (initial) =>
+    navigator.openLoaded<Date>("dialog", async () =>
+      (await import("../views/pickers")).timePicker(initial),
+    ),
 };

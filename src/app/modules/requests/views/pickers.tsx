@@ -1,6 +1,6 @@
 import { IonDatetime } from "@ionic/react";
 import { format, isValid, parseISO } from "date-fns";
-import { navigator } from "../../../core/navigator";
+import { navigator, type OverlayOptions, type OverlayRender } from "../../../core/navigator";
 import { DialogButton } from "../../../core/views/dialogs";
 import { localIso } from "../dates";
 import type { ReactNode } from "react";
@@ -10,19 +10,24 @@ function readPicked(value: string): Date | undefined {
   return isValid(picked) ? picked : undefined;
 }
 
-/** A picker dialog: the datetime control, then "Cancel" and "OK". */
-function openPicker(
+/** What a picker dialog shows and is named. */
+export interface PickerDialog {
+  render: OverlayRender;
+  options: OverlayOptions;
+}
+
+/** A picker dialog: the datetime control, then "Cancel" and "OK"; it closes with the choice. */
+function picker(
   label: string,
   initial: string,
   control: (value: string, onChange: (value: string) => void) => ReactNode,
-): Promise<Date | undefined> {
+): PickerDialog {
   let value = initial;
   const onChange = (next: string) => {
     value = next;
   };
-  return navigator.open<Date>(
-    "dialog",
-    () => (
+  return {
+    render: () => (
       <div className="request-picker">
         {control(value, onChange)}
         <div className="proses-actions">
@@ -31,8 +36,8 @@ function openPicker(
         </div>
       </div>
     ),
-    { label },
-  );
+    options: { label },
+  };
 }
 
 function pickedText(value: string | string[] | null | undefined): string | undefined {
@@ -40,8 +45,8 @@ function pickedText(value: string | string[] | null | undefined): string | undef
 }
 
 /** The date picker: a calendar from `first` to `last`, starting at `initial`. */
-export function pickDate(options: { initial: Date; first: Date; last: Date }) {
-  return openPicker("Pilih Tanggal", format(options.initial, "yyyy-MM-dd"), (value, onChange) => (
+export function datePicker(options: { initial: Date; first: Date; last: Date }): PickerDialog {
+  return picker("Pilih Tanggal", format(options.initial, "yyyy-MM-dd"), (value, onChange) => (
     <IonDatetime
       presentation="date"
       locale="en-US"
@@ -57,8 +62,8 @@ export function pickDate(options: { initial: Date; first: Date; last: Date }) {
 }
 
 /** The time picker: hour and minute wheels (24 hours), starting at `initial`. */
-export function pickTime(initial: Date) {
-  return openPicker("Pilih Jam", localIso(initial), (value, onChange) => (
+export function timePicker(initial: Date): PickerDialog {
+  return picker("Pilih Jam", localIso(initial), (value, onChange) => (
     <IonDatetime
       presentation="time"
       locale="en-US"

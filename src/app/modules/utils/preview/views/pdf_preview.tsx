@@ -8,7 +8,7 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
-import { doubleTaps } from "../../../../core/double_tap";
+import { tapOpensOutside } from "../../../../core/double_tap";
 import { printShare } from "../../../../platform/print_share";
 import {
   FORMAT_CHOICES,
@@ -94,10 +94,7 @@ const ActionBar = observer(function ActionBar({ model }: { model: PdfPreviewMode
               fill="clear"
               aria-label="Cetak"
               title="Cetak"
-              onClick={() => {
-                doubleTaps.acted();
-                void model.print();
-              }}
+              onClick={() => void tapOpensOutside(() => model.print())}
             >
               <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
             </IonButton>
@@ -107,10 +104,7 @@ const ActionBar = observer(function ActionBar({ model }: { model: PdfPreviewMode
               fill="clear"
               aria-label="Bagikan"
               title="Bagikan"
-              onClick={() => {
-                doubleTaps.acted();
-                void model.share();
-              }}
+              onClick={() => void tapOpensOutside(() => model.share())}
             >
               <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
             </IonButton>
