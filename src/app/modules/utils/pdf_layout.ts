@@ -2,8 +2,8 @@
  * The layout that all printed request forms share: pages with 2 cm margins, Helvetica 12 pt in
  * black, a column of elements stacked from the top that runs on to further pages when it is
  * longer than one, the header picture box, the rows of two or three elements (labels,
- * signatures, names, the top row), the closing block kept whole on one page, the dates, and the
- * rendering into PDF bytes.
+ * signatures, names, the top row), pictures under their headings, the closing block kept whole on
+ * one page, the dates, and the rendering into PDF bytes.
  *
  * pdfmake is loaded on first use only, so that it stays out of the first screen's bundle.
  */
@@ -85,6 +85,8 @@ export interface Node {
   text?: string;
   /** A row of elements, laid out when the document is rendered (see `spreadRow`). */
   row?: Row;
+  /** Pictures under their headings, laid out when the document is rendered. */
+  captioned?: CaptionedRow;
   stack?: Content[];
   table?: { widths: (number | "auto" | "*")[]; body: Content[][]; headerRows?: number };
   layout?: TableLayout;
@@ -113,6 +115,12 @@ export interface Row {
   spacing?: RowSpacing;
   /** The widths of a fixed row's cells, left to right (see `fixedRow`). */
   widths?: readonly (number | "auto")[];
+}
+
+export interface CaptionedRow {
+  headings: Node[];
+  /** Under each heading: a picture, or the text that stands in its place. */
+  items: Node[];
 }
 
 export type Content = Node;
@@ -154,6 +162,17 @@ export function pictureInWidth(bytes: Uint8Array, width: number): Node {
 /** A picture fitted into a box `height` high: scaled down when taller, else 1 pt per pixel. */
 export function pictureInHeight(bytes: Uint8Array, height: number): Node {
   return { image: bytes, maxHeight: height };
+}
+
+/**
+ * Pictures side by side, each under its own heading, with equal space before, between and after
+ * them (see `captionedLayout`). Each picture is fitted into a box as high as it asks for and as
+ * wide as its equal share of the width, less `ROW_GAP` between the shares; it is never enlarged.
+ * Each heading stands centred over its picture, or over the text in its place. The headings and
+ * the pictures are kept together on one page.
+ */
+export function picturesUnderHeadings(headings: Node[], items: Node[]): Node {
+  return { captioned: { headings, items } };
 }
 
 /** The header picture box of most forms: 500 pt wide, 18.1 pt more than the content area. */
@@ -217,6 +236,18 @@ export const ROW_GAP = 12;
 
 /** The width of `text` set in Helvetica (bold or regular) at `fontSize`, in points. */
 export type TextWidth = (text: string, bold: boolean, fontSize: number) => number;
+
+/** A picture's size in pixels, as the library reads it (turned as its EXIF orientation says). */
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** What the layout needs to know before the library lays the page out. */
+export interface LayoutMetrics {
+  text: TextWidth;
+  picture: (bytes: Uint8Array) => PictureSize;
+}
 
 interface TextStyle {
   bold: boolean;
@@ -397,16 +428,93 @@ function fixedLayout(
   };
 }
 
+/**
+ * The drawn width of a picture node: its size fitted into `maxWidth`, then into `maxHeight`,
+ * each only when the picture is larger (the library's own order).
+ */
+function pictureWidth(node: Node, size: PictureSize): number {
+  let { width, height } = size;
+  if (node.maxWidth !== undefined && node.maxWidth < width) {
+    width = node.maxWidth;
+    height = (width * size.height) / size.width;
+  }
+  if (node.maxHeight !== undefined && node.maxHeight < height) {
+    height = node.maxHeight;
+    width = (height * size.width) / size.height;
+  }
+  return width;
+}
+
+/**
+ * Pictures under their headings in `width`: each picture fitted into its share's box, the
+ * pictures (or the texts in their place) spread with equal space before, between and after them,
+ * as a spread row would; each heading centred on the middle of its picture. One column per
+ * picture, as wide as the picture or its heading, whichever is wider, holds both centred; the
+ * two rows are kept together on one page.
+ */
+function captionedLayout(
+  { headings, items }: CaptionedRow,
+  width: number,
+  metrics: LayoutMetrics,
+): Node {
+  const count = items.length;
+  const share = (width - ROW_GAP * (count - 1)) / count;
+  const fitted = items.map((item) =>
+    item.image === undefined
+      ? noWrap(item)
+      : { ...item, maxWidth: Math.min(item.maxWidth ?? share, share) },
+  );
+  const itemWidths = fitted.map((item) =>
+    item.image === undefined
+      ? (extentOf(item, BODY_TEXT, metrics.text)?.width ?? 0)
+      : pictureWidth(item, metrics.picture(item.image)),
+  );
+  const space = (width - itemWidths.reduce((sum, w) => sum + w, 0)) / (count + 1);
+  const widths: number[] = [];
+  let itemLeft = 0;
+  let columnRight = 0;
+  itemWidths.forEach((itemWidth, i) => {
+    itemLeft += space;
+    const heading = extentOf(headings[i], BODY_TEXT, metrics.text)?.width ?? 0;
+    const column = Math.max(itemWidth, heading);
+    const before = Math.max(0, itemLeft + itemWidth / 2 - column / 2 - columnRight);
+    widths.push(before, column);
+    columnRight += before + column;
+    itemLeft += itemWidth;
+  });
+  widths.push(Math.max(0, width - columnRight));
+  const row = (cells: Node[]): Node => ({
+    table: {
+      widths,
+      body: [
+        [
+          ...cells.flatMap((cell) => [
+            SPACER,
+            { ...cell, alignment: "center" as const, verticalAlignment: "middle" as const },
+          ]),
+          SPACER,
+        ],
+      ],
+    },
+    layout: NO_LINES,
+  });
+  return { stack: [row(headings.map(noWrap)), row(fitted)], unbreakable: true };
+}
+
 /** `node` with every row in it laid out in `width` (less the margins of the nodes around it). */
-export function layoutRows(node: Node, width: number, measure: TextWidth): Node {
+export function layoutRows(node: Node, width: number, metrics: LayoutMetrics): Node {
   const inner = width - (node.margin?.[0] ?? 0) - (node.margin?.[2] ?? 0);
   if (node.row !== undefined) {
     const { row, ...rest } = node;
-    const laid = layoutRow(row, inner, measure);
+    const laid = layoutRow(row, inner, metrics.text);
     return { ...laid, ...rest };
   }
+  if (node.captioned !== undefined) {
+    const { captioned, ...rest } = node;
+    return { ...captionedLayout(captioned, inner, metrics), ...rest };
+  }
   if (node.stack !== undefined) {
-    return { ...node, stack: node.stack.map((child) => layoutRows(child, inner, measure)) };
+    return { ...node, stack: node.stack.map((child) => layoutRows(child, inner, metrics)) };
   }
   return node;
 }
@@ -561,28 +669,48 @@ interface FontMetrics {
   widthOfString(text: string, fontSize: number): number;
 }
 
+/** What the forms need of the PDF writer's reading of a picture. */
+interface OpenedPicture {
+  width: number;
+  height: number;
+  /** The EXIF orientation of a JPEG picture (1 to 8); above 4 it is drawn turned. */
+  orientation?: number;
+}
+
 /** pdfmake's PDF writer document, which hands out the fonts it sets texts in. */
-interface FontProvider {
+interface MetricsProvider {
   provideFont?: (family: string, bold: boolean, italics: boolean) => FontMetrics;
+  openImage?: (bytes: Uint8Array) => OpenedPicture;
 }
 
 interface PdfWriter {
   pdfMake: PdfMake;
-  /** Text widths by the very metrics the library lays the texts out with. */
-  measure: TextWidth;
+  /** Text widths and picture sizes by the very metrics the library lays the page out with. */
+  metrics: LayoutMetrics;
 }
 
-/** The library's own font metrics, from a document of its own that is never written. */
-async function fontMeasure(pdfMake: PdfMake): Promise<TextWidth> {
+/**
+ * The library's own font metrics and picture reading, from a document of its own that is never
+ * written (a picture opened there is read, not added to it).
+ */
+async function writerMetrics(pdfMake: PdfMake): Promise<LayoutMetrics> {
   const writer = (await pdfMake
     .createPdf({ content: [], defaultStyle: { font: "Helvetica" } })
-    .getStream()) as FontProvider;
-  if (typeof writer.provideFont !== "function") {
+    .getStream()) as MetricsProvider;
+  const { provideFont, openImage } = writer;
+  if (typeof provideFont !== "function" || typeof openImage !== "function") {
     throw new Error("The PDF writer's font metrics cannot be read");
   }
-  const regular = writer.provideFont("Helvetica", false, false);
-  const heavy = writer.provideFont("Helvetica", true, false);
-  return (text, isBold, fontSize) => (isBold ? heavy : regular).widthOfString(text, fontSize);
+  const regular = provideFont.call(writer, "Helvetica", false, false);
+  const heavy = provideFont.call(writer, "Helvetica", true, false);
+  return {
+    text: (text, isBold, fontSize) => (isBold ? heavy : regular).widthOfString(text, fontSize),
+    picture: (bytes) => {
+      const { width, height, orientation = 1 } = openImage.call(writer, bytes);
+      // As the library measures it: a picture its orientation turns is as wide as it is high.
+      return orientation > 4 ? { width: height, height: width } : { width, height };
+    },
+  };
 }
 
 let pdfMakeReady: Promise<PdfWriter> | undefined;
@@ -601,7 +729,7 @@ function loadPdfMake(): Promise<PdfWriter> {
     // except the standard fonts' metrics that it knows by name.
     pdfMake.setUrlAccessPolicy(() => false);
     pdfMake.setLocalAccessPolicy?.((path) => STANDARD_FONT_NAMES.has(path));
-    return { pdfMake, measure: await fontMeasure(pdfMake) };
+    return { pdfMake, metrics: await writerMetrics(pdfMake) };
   })();
   pdfMakeReady.catch(() => {
     pdfMakeReady = undefined;
@@ -619,6 +747,12 @@ export function printableContent(node: Node): Node {
   if (node.stack !== undefined) printable.stack = node.stack.map(printableContent);
   if (node.row !== undefined) {
     printable.row = { ...node.row, cells: node.row.cells.map(printableContent) };
+  }
+  if (node.captioned !== undefined) {
+    printable.captioned = {
+      headings: node.captioned.headings.map(printableContent),
+      items: node.captioned.items.map(printableContent),
+    };
   }
   if (node.table !== undefined) {
     printable.table = {
@@ -677,10 +811,10 @@ export async function renderPage(
   layout: PageLayout,
   options: PdfOptions,
 ): Promise<Uint8Array> {
-  const { pdfMake, measure } = await loadPdfMake();
+  const { pdfMake, metrics } = await loadPdfMake();
   const size = pageSize(options);
   const width = contentWidth(options);
-  const column = content().map((node) => layoutRows(printableContent(node), width, measure));
+  const column = content().map((node) => layoutRows(printableContent(node), width, metrics));
   const docDefinition = {
     pageSize: { width: size.width, height: size.height },
     pageMargins: PAGE_MARGIN,
