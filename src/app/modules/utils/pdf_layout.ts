@@ -10,7 +10,8 @@
 import { format, parseISO, type Locale } from "date-fns";
 import type { PdfMake } from "pdfmake";
 import { defaultPictureLoader, type AssetName, type PictureLoader } from "./picture_loader";
-import { printableText } from "./standard_font_text";
+import { printable } from "./standard_font_text";
+import { textLines } from "./text_lines";
 
 // ---------------------------------------------------------------------------------------------
 // Page
@@ -83,6 +84,11 @@ export interface TableLayout {
 
 export interface Node {
   text?: string;
+  /**
+   * How the text's lines break when it holds stand-ins for characters the fonts cannot draw (see
+   * `printable`); the layout sets such a text into its lines itself (see `withLines`).
+   */
+  breaksAs?: string;
   /** A row of elements, laid out when the document is rendered (see `spreadRow`). */
   row?: Row;
   /** Pictures under their headings, laid out when the document is rendered. */
@@ -222,7 +228,10 @@ export function fixedRow(cells: readonly (readonly [Node, number | "auto"])[]): 
 }
 
 function noWrap(node: Node): Node {
-  if (node.text !== undefined) return { ...node, noWrap: true };
+  if (node.text !== undefined) {
+    const { breaksAs: _, ...text } = node;
+    return { ...text, noWrap: true };
+  }
   if (node.stack !== undefined) return { ...node, stack: node.stack.map(noWrap) };
   return node;
 }
@@ -254,27 +263,26 @@ interface TextStyle {
   fontSize: number;
 }
 
-/** How wide an element is when nothing wraps, and its widest piece that cannot wrap. */
+/** How wide an element is when nothing wraps. */
 interface Extent {
   width: number;
-  widestWord: number;
 }
 
 /** The words of a line as the library breaks it: each with the blanks that follow it. */
 const WORDS = /\S+\s*|\s+/g;
 
+const LINE_ENDS = /\r\n|\r|\n/;
+
 function textExtent(text: string, style: TextStyle, measure: TextWidth): Extent {
   let width = 0;
-  let widestWord = 0;
-  for (const line of text.split(/\r\n|\r|\n/)) {
+  for (const line of text.split(LINE_ENDS)) {
     let lineWidth = 0;
     for (const word of line.trim().match(WORDS) ?? []) {
       lineWidth += measure(word, style.bold, style.fontSize);
-      widestWord = Math.max(widestWord, measure(word.trimEnd(), style.bold, style.fontSize));
     }
     width = Math.max(width, lineWidth);
   }
-  return { width, widestWord };
+  return { width };
 }
 
 /**
@@ -289,21 +297,45 @@ function extentOf(node: Node, inherited: TextStyle, measure: TextWidth): Extent 
   let inner: Extent | undefined;
   if (node.text !== undefined) inner = textExtent(node.text, style, measure);
   else if (node.stack !== undefined) {
-    inner = { width: 0, widestWord: 0 };
+    inner = { width: 0 };
     for (const child of node.stack) {
       const extent = extentOf(child, style, measure);
       if (extent === undefined) return undefined;
       inner.width = Math.max(inner.width, extent.width);
-      inner.widestWord = Math.max(inner.widestWord, extent.widestWord);
     }
   } else if (node.image !== undefined) {
     // Drawn at most this wide.
     if (node.maxWidth === undefined) return undefined;
-    inner = { width: node.maxWidth, widestWord: node.maxWidth };
-  } else if (node.canvas !== undefined) inner = { width: 0, widestWord: 0 };
+    inner = { width: node.maxWidth };
+  } else if (node.canvas !== undefined) inner = { width: 0 };
   else return undefined;
   const sides = (node.margin?.[0] ?? 0) + (node.margin?.[2] ?? 0);
-  return { width: inner.width + sides, widestWord: inner.widestWord + sides };
+  return { width: inner.width + sides };
+}
+
+function styleOf(node: Node, inherited: TextStyle): TextStyle {
+  return { bold: node.bold ?? inherited.bold, fontSize: node.fontSize ?? inherited.fontSize };
+}
+
+/**
+ * `node` with each text in it that holds stand-ins (see `printable`) set into its lines `width`
+ * wide, less the margins, as the library sets a Latin text of the same shape (see `textLines`).
+ * A text that has to wrap becomes a stack of its lines, each of which the library prints whole;
+ * one that fits stays as it is. Every other text is left to the library.
+ */
+function withLines(node: Node, width: number, inherited: TextStyle, measure: TextWidth): Node {
+  const inner = width - (node.margin?.[0] ?? 0) - (node.margin?.[2] ?? 0);
+  const style = styleOf(node, inherited);
+  if (node.text !== undefined && node.breaksAs !== undefined) {
+    const { text, breaksAs, ...rest } = node;
+    const lines = textLines(text, breaksAs, inner, (t) => measure(t, style.bold, style.fontSize));
+    if (lines.length === text.split(LINE_ENDS).length) return { ...rest, text };
+    return { ...rest, stack: lines.map((line) => ({ text: line, noWrap: true })) };
+  }
+  if (node.stack !== undefined) {
+    return { ...node, stack: node.stack.map((child) => withLines(child, inner, style, measure)) };
+  }
+  return node;
 }
 
 type Placement = "left" | "center" | "right";
@@ -342,13 +374,20 @@ function sideBySide({ cells, spacing = "between" }: Row): Node {
  * share, where its texts wrap (inside a word only where the word alone is wider than the share).
  * A single text's lines are aligned as the cell is placed.
  */
-function inShare(cell: Node, extent: Extent, width: number, placement: Placement): Node {
-  const placed: Node =
+function inShare(
+  cell: Node,
+  extent: Extent,
+  width: number,
+  placement: Placement,
+  measure: TextWidth,
+): Node {
+  const aligned: Node =
     cell.text !== undefined && cell.alignment === undefined
       ? { ...cell, alignment: placement }
       : cell;
-  // The library gives a column at least its widest word: such a cell takes the share exactly.
-  if (extent.widestWord > width) return placed;
+  const placed = withLines(aligned, width, BODY_TEXT, measure);
+  // A cell wider than its share takes the share exactly, and its texts wrap in it.
+  if (extent.width > width) return placed;
   const widths: ("auto" | "*")[] =
     placement === "left"
       ? ["auto", "*"]
@@ -369,6 +408,7 @@ function inShares(
   { cells, spacing = "between" }: Row,
   extents: readonly Extent[],
   width: number,
+  measure: TextWidth,
 ): Node {
   const share = width / cells.length;
   const widths: number[] = [];
@@ -382,7 +422,10 @@ function inShares(
     }
     widths.push(inner);
     const placement = placementOf(index, cells.length, spacing);
-    row.push({ ...inShare(cell, extents[index], inner, placement), verticalAlignment: "middle" });
+    row.push({
+      ...inShare(cell, extents[index], inner, placement, measure),
+      verticalAlignment: "middle",
+    });
   });
   return { table: { widths, body: [row] }, layout: NO_LINES };
 }
@@ -400,7 +443,7 @@ export function layoutRow(row: Row, width: number, measure: TextWidth): Node {
     extents.push(extent);
   }
   const needed = extents.reduce((sum, e) => sum + e.width, 0) + ROW_GAP * (row.cells.length - 1);
-  return needed <= width ? sideBySide(row) : inShares(row, extents, width);
+  return needed <= width ? sideBySide(row) : inShares(row, extents, width, measure);
 }
 
 /** A fixed row in `width`: its last cell takes what the others leave, as a width of its own. */
@@ -418,11 +461,13 @@ function fixedLayout(
     used = used === undefined || cellWidth === undefined ? undefined : used + cellWidth;
   }
   const rest = used === undefined ? "*" : Math.max(0, width - used);
+  const lastCell = (cell: Node) =>
+    rest === "*" ? cell : withLines(cell, rest, BODY_TEXT, measure);
   return {
     table: {
       // A width of its own, not "*": the library widens a "*" column to its widest word.
       widths: [...widths.slice(0, last), rest],
-      body: [cells.map((cell, i) => (i === last ? cell : noWrap(cell)))],
+      body: [cells.map((cell, i) => (i === last ? lastCell(cell) : noWrap(cell)))],
     },
     layout: NO_LINES,
   };
@@ -501,9 +546,38 @@ function captionedLayout(
   return { stack: [row(headings.map(noWrap)), row(fitted)], unbreakable: true };
 }
 
-/** `node` with every row in it laid out in `width` (less the margins of the nodes around it). */
-export function layoutRows(node: Node, width: number, metrics: LayoutMetrics): Node {
+/** A table's cells with their texts set into lines as wide as their columns (see `withLines`). */
+function tableWithLines(node: Node, inherited: TextStyle, measure: TextWidth): Node {
+  if (node.table === undefined) return node;
+  const { widths, body } = node.table;
+  const style = styleOf(node, inherited);
+  return {
+    ...node,
+    table: {
+      ...node.table,
+      body: body.map((row) =>
+        row.map((cell, i) => {
+          const column = widths[i];
+          return typeof column === "number" ? withLines(cell, column, style, measure) : cell;
+        }),
+      ),
+    },
+  };
+}
+
+/**
+ * `node` with every row in it laid out in `width` (less the margins of the nodes around it), and
+ * every text that holds stand-ins set into its lines.
+ */
+export function layoutRows(
+  node: Node,
+  width: number,
+  metrics: LayoutMetrics,
+  inherited: TextStyle = BODY_TEXT,
+): Node {
   const inner = width - (node.margin?.[0] ?? 0) - (node.margin?.[2] ?? 0);
+  if (node.text !== undefined) return withLines(node, width, inherited, metrics.text);
+  if (node.table !== undefined) return tableWithLines(node, inherited, metrics.text);
   if (node.row !== undefined) {
     const { row, ...rest } = node;
     const laid = layoutRow(row, inner, metrics.text);
@@ -514,7 +588,11 @@ export function layoutRows(node: Node, width: number, metrics: LayoutMetrics): N
     return { ...captionedLayout(captioned, inner, metrics), ...rest };
   }
   if (node.stack !== undefined) {
-    return { ...node, stack: node.stack.map((child) => layoutRows(child, inner, metrics)) };
+    const style = styleOf(node, inherited);
+    return {
+      ...node,
+      stack: node.stack.map((child) => layoutRows(child, inner, metrics, style)),
+    };
   }
   return node;
 }
@@ -738,29 +816,33 @@ function loadPdfMake(): Promise<PdfWriter> {
 }
 
 /**
- * `node` with every text as the standard fonts can print it (see `printableText`): the forms'
+ * `node` with every text as the standard fonts can print it (see `printable`): the forms'
  * values come from users' typing, and the fonts draw only their own encoding.
  */
 export function printableContent(node: Node): Node {
-  const printable: Node = { ...node };
-  if (node.text !== undefined) printable.text = printableText(node.text);
-  if (node.stack !== undefined) printable.stack = node.stack.map(printableContent);
+  const shown: Node = { ...node };
+  if (node.text !== undefined) {
+    const { text, breaksAs } = printable(node.text);
+    shown.text = text;
+    if (breaksAs !== undefined) shown.breaksAs = breaksAs;
+  }
+  if (node.stack !== undefined) shown.stack = node.stack.map(printableContent);
   if (node.row !== undefined) {
-    printable.row = { ...node.row, cells: node.row.cells.map(printableContent) };
+    shown.row = { ...node.row, cells: node.row.cells.map(printableContent) };
   }
   if (node.captioned !== undefined) {
-    printable.captioned = {
+    shown.captioned = {
       headings: node.captioned.headings.map(printableContent),
       items: node.captioned.items.map(printableContent),
     };
   }
   if (node.table !== undefined) {
-    printable.table = {
+    shown.table = {
       ...node.table,
       body: node.table.body.map((row) => row.map(printableContent)),
     };
   }
-  return printable;
+  return shown;
 }
 
 /**
