@@ -162,6 +162,18 @@ describe("the work order's photos", () => {
   });
 });
 
+describe("a stored photo that is no picture", () => {
+  it("fails the work order with the library's own error, as a signature that is none does", async () => {
+    const notAPicture = new TextEncoder().encode("<html>not found</html>");
+    store.server.photos.set("sesudah.jpg", notAPicture);
+    const photo = formNamed("workorder").build();
+    await expect(photo).rejects.toThrow(/^Invalid image: Error: Unknown image format\./);
+    store.server.photos.set("pakai.png", notAPicture);
+    const signature = formNamed("cctv").build();
+    await expect(signature).rejects.toThrow(/^Invalid image: Error: Unknown image format\./);
+  });
+});
+
 const actionLines = (count: number) =>
   Array.from({ length: count }, (_, i) => `Langkah ${i + 1} kabel diperiksa dan diganti`).join(
     "\n",

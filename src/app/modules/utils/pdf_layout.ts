@@ -255,7 +255,8 @@ export interface PictureSize {
 /** What the layout needs to know before the library lays the page out. */
 export interface LayoutMetrics {
   text: TextWidth;
-  picture: (bytes: Uint8Array) => PictureSize;
+  /** Undefined when the bytes are no picture the library reads (it fails on them itself). */
+  picture: (bytes: Uint8Array) => PictureSize | undefined;
 }
 
 interface TextStyle {
@@ -509,11 +510,11 @@ function captionedLayout(
       ? noWrap(item)
       : { ...item, maxWidth: Math.min(item.maxWidth ?? share, share) },
   );
-  const itemWidths = fitted.map((item) =>
-    item.image === undefined
-      ? (extentOf(item, BODY_TEXT, metrics.text)?.width ?? 0)
-      : pictureWidth(item, metrics.picture(item.image)),
-  );
+  const itemWidths = fitted.map((item) => {
+    if (item.image === undefined) return extentOf(item, BODY_TEXT, metrics.text)?.width ?? 0;
+    const size = metrics.picture(item.image);
+    return size === undefined ? 0 : pictureWidth(item, size);
+  });
   const space = (width - itemWidths.reduce((sum, w) => sum + w, 0)) / (count + 1);
   const widths: number[] = [];
   let itemLeft = 0;
@@ -784,7 +785,13 @@ async function writerMetrics(pdfMake: PdfMake): Promise<LayoutMetrics> {
   return {
     text: (text, isBold, fontSize) => (isBold ? heavy : regular).widthOfString(text, fontSize),
     picture: (bytes) => {
-      const { width, height, orientation = 1 } = openImage.call(writer, bytes);
+      let opened: OpenedPicture;
+      try {
+        opened = openImage.call(writer, bytes);
+      } catch {
+        return undefined;
+      }
+      const { width, height, orientation = 1 } = opened;
       // As the library measures it: a picture its orientation turns is as wide as it is high.
       return orientation > 4 ? { width: height, height: width } : { width, height };
     },
