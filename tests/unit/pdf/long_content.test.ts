@@ -2,71 +2,21 @@
 // share the width and wrap, content runs on to further pages, and the closing block stays whole.
 import { describe, expect, it } from "vitest";
 import { FORMS, formNamed, photoStoreForTests, type Fields } from "./fixtures";
-import { lineStarting, readPdf, type PdfReadBack, type TextLine } from "./read_pdf";
+import {
+  box,
+  compact,
+  CONTENT_RIGHT,
+  expectReadable,
+  expectWithinShare,
+  joined,
+  MARGIN,
+  NAME_FIELDS,
+  shareAt,
+  shareOf,
+} from "./layout_checks";
+import { lineStarting, readPdf, type PdfReadBack } from "./read_pdf";
 
 const store = photoStoreForTests();
-
-const A4 = { width: 595.28, height: 841.89 };
-const MARGIN = (2 * 72) / 2.54;
-const CONTENT_RIGHT = A4.width - MARGIN;
-const WIDTH = CONTENT_RIGHT - MARGIN;
-/** A blank of Helvetica 12 pt: texts closer than this read as one. */
-const BLANK = 3.3;
-
-/** The glyph box of a line: cap height above the baseline, descender below. */
-function box(line: TextLine) {
-  return { top: line.y - 0.72 * line.fontSize, bottom: line.y + 0.21 * line.fontSize };
-}
-
-/**
- * Every text inside the page's margins, and no two texts on a page overlapping or closer than a
- * blank side by side.
- */
-function expectReadable(pdf: PdfReadBack): void {
-  for (const line of pdf.lines) {
-    const { top, bottom } = box(line);
-    expect(line.x, line.text).toBeGreaterThanOrEqual(MARGIN - 0.1);
-    expect(line.right, line.text).toBeLessThanOrEqual(CONTENT_RIGHT + 0.1);
-    expect(top, line.text).toBeGreaterThanOrEqual(MARGIN - 0.5);
-    expect(bottom, line.text).toBeLessThanOrEqual(A4.height - MARGIN + 0.5);
-  }
-  pdf.lines.forEach((a, i) => {
-    for (const b of pdf.lines.slice(i + 1)) {
-      if (a.page !== b.page) continue;
-      const [ba, bb] = [box(a), box(b)];
-      const sameBand = Math.min(ba.bottom, bb.bottom) - Math.max(ba.top, bb.top) > 0.5;
-      if (!sameBand) continue;
-      const apart = Math.max(b.x - a.right, a.x - b.right);
-      expect(apart, `"${a.text}" and "${b.text}"`).toBeGreaterThanOrEqual(BLANK);
-    }
-  });
-}
-
-/** The lines' texts in reading order, joined, without blanks (a word may wrap inside it). */
-function joined(lines: readonly TextLine[]): string {
-  return [...lines]
-    .sort((a, b) => a.page - b.page || a.y - b.y || a.x - b.x)
-    .map((l) => l.text)
-    .join("")
-    .replace(/\s/g, "");
-}
-
-const compact = (text: string) => text.replace(/\s/g, "");
-
-/** Which of `count` equal shares of the content width holds `x`. */
-function shareAt(x: number, count: number): number {
-  return Math.min(count - 1, Math.floor(((x - MARGIN) / WIDTH) * count));
-}
-
-/** The share that holds a line's middle. */
-const shareOf = (line: TextLine, count: number) => shareAt((line.x + line.right) / 2, count);
-
-function expectWithinShare(line: TextLine, share: number, count: number): void {
-  const left = MARGIN + (share * WIDTH) / count;
-  const right = MARGIN + ((share + 1) * WIDTH) / count;
-  expect(line.x, line.text).toBeGreaterThanOrEqual(left - 0.1);
-  expect(line.right, line.text).toBeLessThanOrEqual(right + 0.1);
-}
 
 /** Realistic long names, each of its own words, cut to `length` characters. */
 const NAME_WORDS = [
@@ -92,16 +42,6 @@ const NAME_CASES: [string, (person: number) => string][] = [
     (person) => "ABCDEFGHIJKLMNOPQRSTUVWXYZ".repeat(3).slice(person, 60 + person),
   ],
 ];
-
-/** The record fields of each form's names row, left to right. */
-const NAME_FIELDS: Record<string, string[]> = {
-  cctv: ["nama_pemohon", "nama_proses", "nama_selesai"],
-  data: ["nama_pemohon", "nama_proses", "nama_selesai"],
-  modif: ["nama_pemohon", "nama_proses", "nama_selesai"],
-  buat: ["nama_pemohon", "nama_proses", "nama_selesai"],
-  email: ["nama_pemohon", "nama_setuju", "nama_selesai"],
-  workorder: ["nama_pakai", "nama_proses", "nama_selesai"],
-};
 
 const NAMED_FORMS = Object.keys(NAME_FIELDS).flatMap((form) =>
   NAME_CASES.map(([label, name]) => ({ form, label, name })),

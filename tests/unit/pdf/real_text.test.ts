@@ -6,6 +6,7 @@ import {
   printableText,
 } from "../../../src/app/modules/utils/standard_font_text";
 import { FORMS, formNamed, photoStoreForTests, TWO_ITEMS, type Fields } from "./fixtures";
+import { drawn, lettersAsStandIns } from "./layout_checks";
 import { readPdf, texts, type PdfReadBack } from "./read_pdf";
 
 const store = photoStoreForTests();
@@ -14,6 +15,11 @@ const store = photoStoreForTests();
 const TYPED = "Łó😀中e\u0301€“ş”ß🇮🇩";
 /** The same text as it must print: one "?" per character the fonts cannot draw. */
 const PRINTED = "?ó??é€“?”ß?";
+/**
+ * The same text with a letter in place of each stand-in, as wide as "?" and kerned with nothing
+ * here: a stand-in takes the place of a letter in its word, so it wraps as this text wraps.
+ */
+const LETTERED = "nónné€“n”ßn";
 
 /** The text fields each form prints (dates and stored file names aside). */
 const TEXT_FIELDS: Record<string, string[]> = {
@@ -110,15 +116,6 @@ async function builtWith(name: string, value: string): Promise<PdfReadBack> {
   return readPdf(await formNamed(name).build(filledWith(name, value)));
 }
 
-/** Everything the read-back shows of the page: texts with their places, pictures. */
-function drawn(pdf: PdfReadBack) {
-  const at = (n: number) => Math.round(n * 100) / 100;
-  return {
-    lines: pdf.lines.map((l) => [l.text, at(l.x), at(l.y), l.font, at(l.fontSize)]),
-    pictures: pdf.pictures.map((p) => [at(p.x), at(p.y), at(p.width), at(p.height)]),
-  };
-}
-
 describe("a character the standard fonts cannot draw", () => {
   it.each([
     ["Łódź → ✓ 中文 😀", "?ód? ? ? ?? ?"],
@@ -154,8 +151,17 @@ describe.each(FORMS.map((f) => f.name))("the %s form", (name) => {
     for (const text of texts(typed)) {
       expect([...text].filter((c) => !inStandardEncoding(c.codePointAt(0) ?? 0))).toEqual([]);
     }
-    // ...and the page is exactly the one built from the already printable text.
-    expect(drawn(typed)).toEqual(drawn(printed));
+    // ...the page is exactly the one built from the text with letters for the stand-ins...
+    const [shown, twin] = [drawn(typed), drawn(await builtWith(name, LETTERED))];
+    expect(shown.pictures).toEqual(twin.pictures);
+    expect(shown.lines.map(([, ...at]) => at)).toEqual(twin.lines.map(([, ...at]) => at));
+    shown.lines.forEach(([text], i) => {
+      expect(lettersAsStandIns(String(text), String(twin.lines[i][0])), String(text)).toBe(true);
+    });
+    // ...and, where no text wraps, the one built from the already printable text. (The goods
+    // form's narrow item columns wrap it, and a literal "?" may end a line where a stand-in,
+    // part of its word, does not.)
+    if (name !== "goods") expect(shown).toEqual(drawn(printed));
   });
 
   it("carries no document information: no /Info, Creator, Producer or dates", async () => {

@@ -2,7 +2,9 @@
  * Every seeded request that can be printed (the completed ones, and every goods request), built
  * against the stand-in service and read back as the positions of its texts and pictures. The
  * layout's regression fixture (seeded_forms.json) holds what these forms printed before rows
- * could wrap and forms could run on; `npx tsx tests/unit/pdf/write_seeded_forms.ts` writes it.
+ * could wrap and forms could run on, but for the work orders' photo headings, which since stand
+ * centred over their photos; `npx tsx tests/unit/pdf/write_seeded_forms.ts` writes it (then
+ * `npx prettier --write` it).
  */
 import { configure } from "../../../src/app/config";
 import { DataProvider } from "../../../src/app/data/Provider/provider";

@@ -15,7 +15,7 @@ import {
   sections,
   show,
   signaturesRow,
-  spreadRow,
+  picturesUnderHeadings,
   type Node,
   type PdfOptions,
   type SectionRow,
@@ -64,18 +64,19 @@ export function bottomContent1(): Node {
   return labelsRow(["Pemohon", "Dikerjakan Oleh,", "Diselesaikan Oleh,"]);
 }
 
-/** The before and after photos under their headings, or the texts that stand for absent ones. */
-function photoBlock(before: Uint8Array | undefined, after: Uint8Array | undefined): Node[] {
-  return [
-    spreadRow([bold("Foto Sebelum Perbaikan"), bold("Foto Sesudah Perbaikan")], "evenly"),
-    spreadRow(
-      [
-        before === undefined ? plain("Tidak ada Foto") : pictureInHeight(before, PHOTO_BOX),
-        after === undefined ? plain("TIdak ada Foto") : pictureInHeight(after, PHOTO_BOX),
-      ],
-      "evenly",
-    ),
-  ];
+/**
+ * The before and after photos under their headings, or the texts that stand for absent ones: each
+ * photo fitted into the box `PHOTO_BOX` high and as wide as its half of the row, each heading
+ * centred over its photo, the two kept together on one page.
+ */
+function photoBlock(before: Uint8Array | undefined, after: Uint8Array | undefined): Node {
+  return picturesUnderHeadings(
+    [bold("Foto Sebelum Perbaikan"), bold("Foto Sesudah Perbaikan")],
+    [
+      before === undefined ? plain("Tidak ada Foto") : pictureInHeight(before, PHOTO_BOX),
+      after === undefined ? plain("TIdak ada Foto") : pictureInHeight(after, PHOTO_BOX),
+    ],
+  );
 }
 
 /** The computer repair work order. */
@@ -95,7 +96,7 @@ export async function makePdfWorkOrder(
       topContent1(record),
       ...sections(record, WORK_ORDER_SECTIONS),
       gap(20),
-      ...photoBlock(before, after),
+      photoBlock(before, after),
       gap(40),
       closingBlock([
         bottomContent1(),

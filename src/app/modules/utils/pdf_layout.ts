@@ -2,15 +2,16 @@
  * The layout that all printed request forms share: pages with 2 cm margins, Helvetica 12 pt in
  * black, a column of elements stacked from the top that runs on to further pages when it is
  * longer than one, the header picture box, the rows of two or three elements (labels,
- * signatures, names, the top row), the closing block kept whole on one page, the dates, and the
- * rendering into PDF bytes.
+ * signatures, names, the top row), pictures under their headings, the closing block kept whole on
+ * one page, the dates, and the rendering into PDF bytes.
  *
  * pdfmake is loaded on first use only, so that it stays out of the first screen's bundle.
  */
 import { format, parseISO, type Locale } from "date-fns";
 import type { PdfMake } from "pdfmake";
 import { defaultPictureLoader, type AssetName, type PictureLoader } from "./picture_loader";
-import { printableText } from "./standard_font_text";
+import { printable } from "./standard_font_text";
+import { textLines } from "./text_lines";
 
 // ---------------------------------------------------------------------------------------------
 // Page
@@ -83,8 +84,15 @@ export interface TableLayout {
 
 export interface Node {
   text?: string;
+  /**
+   * How the text's lines break when it holds stand-ins for characters the fonts cannot draw (see
+   * `printable`); the layout sets such a text into its lines itself (see `withLines`).
+   */
+  breaksAs?: string;
   /** A row of elements, laid out when the document is rendered (see `spreadRow`). */
   row?: Row;
+  /** Pictures under their headings, laid out when the document is rendered. */
+  captioned?: CaptionedRow;
   stack?: Content[];
   table?: { widths: (number | "auto" | "*")[]; body: Content[][]; headerRows?: number };
   layout?: TableLayout;
@@ -113,6 +121,12 @@ export interface Row {
   spacing?: RowSpacing;
   /** The widths of a fixed row's cells, left to right (see `fixedRow`). */
   widths?: readonly (number | "auto")[];
+}
+
+export interface CaptionedRow {
+  headings: Node[];
+  /** Under each heading: a picture, or the text that stands in its place. */
+  items: Node[];
 }
 
 export type Content = Node;
@@ -154,6 +168,17 @@ export function pictureInWidth(bytes: Uint8Array, width: number): Node {
 /** A picture fitted into a box `height` high: scaled down when taller, else 1 pt per pixel. */
 export function pictureInHeight(bytes: Uint8Array, height: number): Node {
   return { image: bytes, maxHeight: height };
+}
+
+/**
+ * Pictures side by side, each under its own heading, with equal space before, between and after
+ * them (see `captionedLayout`). Each picture is fitted into a box as high as it asks for and as
+ * wide as its equal share of the width, less `ROW_GAP` between the shares; it is never enlarged.
+ * Each heading stands centred over its picture, or over the text in its place. The headings and
+ * the pictures are kept together on one page.
+ */
+export function picturesUnderHeadings(headings: Node[], items: Node[]): Node {
+  return { captioned: { headings, items } };
 }
 
 /** The header picture box of most forms: 500 pt wide, 18.1 pt more than the content area. */
@@ -203,7 +228,10 @@ export function fixedRow(cells: readonly (readonly [Node, number | "auto"])[]): 
 }
 
 function noWrap(node: Node): Node {
-  if (node.text !== undefined) return { ...node, noWrap: true };
+  if (node.text !== undefined) {
+    const { breaksAs: _, ...text } = node;
+    return { ...text, noWrap: true };
+  }
   if (node.stack !== undefined) return { ...node, stack: node.stack.map(noWrap) };
   return node;
 }
@@ -218,32 +246,44 @@ export const ROW_GAP = 12;
 /** The width of `text` set in Helvetica (bold or regular) at `fontSize`, in points. */
 export type TextWidth = (text: string, bold: boolean, fontSize: number) => number;
 
+/** A picture's size in pixels, as the library reads it (turned as its EXIF orientation says). */
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** What the layout needs to know before the library lays the page out. */
+export interface LayoutMetrics {
+  text: TextWidth;
+  /** Undefined when the bytes are no picture the library reads (it fails on them itself). */
+  picture: (bytes: Uint8Array) => PictureSize | undefined;
+}
+
 interface TextStyle {
   bold: boolean;
   fontSize: number;
 }
 
-/** How wide an element is when nothing wraps, and its widest piece that cannot wrap. */
+/** How wide an element is when nothing wraps. */
 interface Extent {
   width: number;
-  widestWord: number;
 }
 
 /** The words of a line as the library breaks it: each with the blanks that follow it. */
 const WORDS = /\S+\s*|\s+/g;
 
+const LINE_ENDS = /\r\n|\r|\n/;
+
 function textExtent(text: string, style: TextStyle, measure: TextWidth): Extent {
   let width = 0;
-  let widestWord = 0;
-  for (const line of text.split(/\r\n|\r|\n/)) {
+  for (const line of text.split(LINE_ENDS)) {
     let lineWidth = 0;
     for (const word of line.trim().match(WORDS) ?? []) {
       lineWidth += measure(word, style.bold, style.fontSize);
-      widestWord = Math.max(widestWord, measure(word.trimEnd(), style.bold, style.fontSize));
     }
     width = Math.max(width, lineWidth);
   }
-  return { width, widestWord };
+  return { width };
 }
 
 /**
@@ -258,21 +298,45 @@ function extentOf(node: Node, inherited: TextStyle, measure: TextWidth): Extent 
   let inner: Extent | undefined;
   if (node.text !== undefined) inner = textExtent(node.text, style, measure);
   else if (node.stack !== undefined) {
-    inner = { width: 0, widestWord: 0 };
+    inner = { width: 0 };
     for (const child of node.stack) {
       const extent = extentOf(child, style, measure);
       if (extent === undefined) return undefined;
       inner.width = Math.max(inner.width, extent.width);
-      inner.widestWord = Math.max(inner.widestWord, extent.widestWord);
     }
   } else if (node.image !== undefined) {
     // Drawn at most this wide.
     if (node.maxWidth === undefined) return undefined;
-    inner = { width: node.maxWidth, widestWord: node.maxWidth };
-  } else if (node.canvas !== undefined) inner = { width: 0, widestWord: 0 };
+    inner = { width: node.maxWidth };
+  } else if (node.canvas !== undefined) inner = { width: 0 };
   else return undefined;
   const sides = (node.margin?.[0] ?? 0) + (node.margin?.[2] ?? 0);
-  return { width: inner.width + sides, widestWord: inner.widestWord + sides };
+  return { width: inner.width + sides };
+}
+
+function styleOf(node: Node, inherited: TextStyle): TextStyle {
+  return { bold: node.bold ?? inherited.bold, fontSize: node.fontSize ?? inherited.fontSize };
+}
+
+/**
+ * `node` with each text in it that holds stand-ins (see `printable`) set into its lines `width`
+ * wide, less the margins, as the library sets a Latin text of the same shape (see `textLines`).
+ * A text that has to wrap becomes a stack of its lines, each of which the library prints whole;
+ * one that fits stays as it is. Every other text is left to the library.
+ */
+function withLines(node: Node, width: number, inherited: TextStyle, measure: TextWidth): Node {
+  const inner = width - (node.margin?.[0] ?? 0) - (node.margin?.[2] ?? 0);
+  const style = styleOf(node, inherited);
+  if (node.text !== undefined && node.breaksAs !== undefined) {
+    const { text, breaksAs, ...rest } = node;
+    const lines = textLines(text, breaksAs, inner, (t) => measure(t, style.bold, style.fontSize));
+    if (lines.length === text.split(LINE_ENDS).length) return { ...rest, text };
+    return { ...rest, stack: lines.map((line) => ({ text: line, noWrap: true })) };
+  }
+  if (node.stack !== undefined) {
+    return { ...node, stack: node.stack.map((child) => withLines(child, inner, style, measure)) };
+  }
+  return node;
 }
 
 type Placement = "left" | "center" | "right";
@@ -311,13 +375,20 @@ function sideBySide({ cells, spacing = "between" }: Row): Node {
  * share, where its texts wrap (inside a word only where the word alone is wider than the share).
  * A single text's lines are aligned as the cell is placed.
  */
-function inShare(cell: Node, extent: Extent, width: number, placement: Placement): Node {
-  const placed: Node =
+function inShare(
+  cell: Node,
+  extent: Extent,
+  width: number,
+  placement: Placement,
+  measure: TextWidth,
+): Node {
+  const aligned: Node =
     cell.text !== undefined && cell.alignment === undefined
       ? { ...cell, alignment: placement }
       : cell;
-  // The library gives a column at least its widest word: such a cell takes the share exactly.
-  if (extent.widestWord > width) return placed;
+  const placed = withLines(aligned, width, BODY_TEXT, measure);
+  // A cell wider than its share takes the share exactly, and its texts wrap in it.
+  if (extent.width > width) return placed;
   const widths: ("auto" | "*")[] =
     placement === "left"
       ? ["auto", "*"]
@@ -338,6 +409,7 @@ function inShares(
   { cells, spacing = "between" }: Row,
   extents: readonly Extent[],
   width: number,
+  measure: TextWidth,
 ): Node {
   const share = width / cells.length;
   const widths: number[] = [];
@@ -351,7 +423,10 @@ function inShares(
     }
     widths.push(inner);
     const placement = placementOf(index, cells.length, spacing);
-    row.push({ ...inShare(cell, extents[index], inner, placement), verticalAlignment: "middle" });
+    row.push({
+      ...inShare(cell, extents[index], inner, placement, measure),
+      verticalAlignment: "middle",
+    });
   });
   return { table: { widths, body: [row] }, layout: NO_LINES };
 }
@@ -369,7 +444,7 @@ export function layoutRow(row: Row, width: number, measure: TextWidth): Node {
     extents.push(extent);
   }
   const needed = extents.reduce((sum, e) => sum + e.width, 0) + ROW_GAP * (row.cells.length - 1);
-  return needed <= width ? sideBySide(row) : inShares(row, extents, width);
+  return needed <= width ? sideBySide(row) : inShares(row, extents, width, measure);
 }
 
 /** A fixed row in `width`: its last cell takes what the others leave, as a width of its own. */
@@ -387,26 +462,138 @@ function fixedLayout(
     used = used === undefined || cellWidth === undefined ? undefined : used + cellWidth;
   }
   const rest = used === undefined ? "*" : Math.max(0, width - used);
+  const lastCell = (cell: Node) =>
+    rest === "*" ? cell : withLines(cell, rest, BODY_TEXT, measure);
   return {
     table: {
       // A width of its own, not "*": the library widens a "*" column to its widest word.
       widths: [...widths.slice(0, last), rest],
-      body: [cells.map((cell, i) => (i === last ? cell : noWrap(cell)))],
+      body: [cells.map((cell, i) => (i === last ? lastCell(cell) : noWrap(cell)))],
     },
     layout: NO_LINES,
   };
 }
 
-/** `node` with every row in it laid out in `width` (less the margins of the nodes around it). */
-export function layoutRows(node: Node, width: number, measure: TextWidth): Node {
+/**
+ * The drawn width of a picture node: its size fitted into `maxWidth`, then into `maxHeight`,
+ * each only when the picture is larger (the library's own order).
+ */
+function pictureWidth(node: Node, size: PictureSize): number {
+  let { width, height } = size;
+  if (node.maxWidth !== undefined && node.maxWidth < width) {
+    width = node.maxWidth;
+    height = (width * size.height) / size.width;
+  }
+  if (node.maxHeight !== undefined && node.maxHeight < height) {
+    height = node.maxHeight;
+    width = (height * size.width) / size.height;
+  }
+  return width;
+}
+
+/**
+ * Pictures under their headings in `width`: each picture fitted into its share's box, the
+ * pictures (or the texts in their place) spread with equal space before, between and after them,
+ * as a spread row would; each heading centred on the middle of its picture. One column per
+ * picture, as wide as the picture or its heading, whichever is wider, holds both centred; the
+ * two rows are kept together on one page.
+ */
+function captionedLayout(
+  { headings, items }: CaptionedRow,
+  width: number,
+  metrics: LayoutMetrics,
+): Node {
+  const count = items.length;
+  const share = (width - ROW_GAP * (count - 1)) / count;
+  const fitted = items.map((item) =>
+    item.image === undefined
+      ? noWrap(item)
+      : { ...item, maxWidth: Math.min(item.maxWidth ?? share, share) },
+  );
+  const itemWidths = fitted.map((item) => {
+    if (item.image === undefined) return extentOf(item, BODY_TEXT, metrics.text)?.width ?? 0;
+    const size = metrics.picture(item.image);
+    return size === undefined ? 0 : pictureWidth(item, size);
+  });
+  const space = (width - itemWidths.reduce((sum, w) => sum + w, 0)) / (count + 1);
+  const widths: number[] = [];
+  let itemLeft = 0;
+  let columnRight = 0;
+  itemWidths.forEach((itemWidth, i) => {
+    itemLeft += space;
+    const heading = extentOf(headings[i], BODY_TEXT, metrics.text)?.width ?? 0;
+    const column = Math.max(itemWidth, heading);
+    const before = Math.max(0, itemLeft + itemWidth / 2 - column / 2 - columnRight);
+    widths.push(before, column);
+    columnRight += before + column;
+    itemLeft += itemWidth;
+  });
+  widths.push(Math.max(0, width - columnRight));
+  const row = (cells: Node[]): Node => ({
+    table: {
+      widths,
+      body: [
+        [
+          ...cells.flatMap((cell) => [
+            SPACER,
+            { ...cell, alignment: "center" as const, verticalAlignment: "middle" as const },
+          ]),
+          SPACER,
+        ],
+      ],
+    },
+    layout: NO_LINES,
+  });
+  return { stack: [row(headings.map(noWrap)), row(fitted)], unbreakable: true };
+}
+
+/** A table's cells with their texts set into lines as wide as their columns (see `withLines`). */
+function tableWithLines(node: Node, inherited: TextStyle, measure: TextWidth): Node {
+  if (node.table === undefined) return node;
+  const { widths, body } = node.table;
+  const style = styleOf(node, inherited);
+  return {
+    ...node,
+    table: {
+      ...node.table,
+      body: body.map((row) =>
+        row.map((cell, i) => {
+          const column = widths[i];
+          return typeof column === "number" ? withLines(cell, column, style, measure) : cell;
+        }),
+      ),
+    },
+  };
+}
+
+/**
+ * `node` with every row in it laid out in `width` (less the margins of the nodes around it), and
+ * every text that holds stand-ins set into its lines.
+ */
+export function layoutRows(
+  node: Node,
+  width: number,
+  metrics: LayoutMetrics,
+  inherited: TextStyle = BODY_TEXT,
+): Node {
   const inner = width - (node.margin?.[0] ?? 0) - (node.margin?.[2] ?? 0);
+  if (node.text !== undefined) return withLines(node, width, inherited, metrics.text);
+  if (node.table !== undefined) return tableWithLines(node, inherited, metrics.text);
   if (node.row !== undefined) {
     const { row, ...rest } = node;
-    const laid = layoutRow(row, inner, measure);
+    const laid = layoutRow(row, inner, metrics.text);
     return { ...laid, ...rest };
   }
+  if (node.captioned !== undefined) {
+    const { captioned, ...rest } = node;
+    return { ...captionedLayout(captioned, inner, metrics), ...rest };
+  }
   if (node.stack !== undefined) {
-    return { ...node, stack: node.stack.map((child) => layoutRows(child, inner, measure)) };
+    const style = styleOf(node, inherited);
+    return {
+      ...node,
+      stack: node.stack.map((child) => layoutRows(child, inner, metrics, style)),
+    };
   }
   return node;
 }
@@ -561,28 +748,54 @@ interface FontMetrics {
   widthOfString(text: string, fontSize: number): number;
 }
 
+/** What the forms need of the PDF writer's reading of a picture. */
+interface OpenedPicture {
+  width: number;
+  height: number;
+  /** The EXIF orientation of a JPEG picture (1 to 8); above 4 it is drawn turned. */
+  orientation?: number;
+}
+
 /** pdfmake's PDF writer document, which hands out the fonts it sets texts in. */
-interface FontProvider {
+interface MetricsProvider {
   provideFont?: (family: string, bold: boolean, italics: boolean) => FontMetrics;
+  openImage?: (bytes: Uint8Array) => OpenedPicture;
 }
 
 interface PdfWriter {
   pdfMake: PdfMake;
-  /** Text widths by the very metrics the library lays the texts out with. */
-  measure: TextWidth;
+  /** Text widths and picture sizes by the very metrics the library lays the page out with. */
+  metrics: LayoutMetrics;
 }
 
-/** The library's own font metrics, from a document of its own that is never written. */
-async function fontMeasure(pdfMake: PdfMake): Promise<TextWidth> {
+/**
+ * The library's own font metrics and picture reading, from a document of its own that is never
+ * written (a picture opened there is read, not added to it).
+ */
+async function writerMetrics(pdfMake: PdfMake): Promise<LayoutMetrics> {
   const writer = (await pdfMake
     .createPdf({ content: [], defaultStyle: { font: "Helvetica" } })
-    .getStream()) as FontProvider;
-  if (typeof writer.provideFont !== "function") {
+    .getStream()) as MetricsProvider;
+  const { provideFont, openImage } = writer;
+  if (typeof provideFont !== "function" || typeof openImage !== "function") {
     throw new Error("The PDF writer's font metrics cannot be read");
   }
-  const regular = writer.provideFont("Helvetica", false, false);
-  const heavy = writer.provideFont("Helvetica", true, false);
-  return (text, isBold, fontSize) => (isBold ? heavy : regular).widthOfString(text, fontSize);
+  const regular = provideFont.call(writer, "Helvetica", false, false);
+  const heavy = provideFont.call(writer, "Helvetica", true, false);
+  return {
+    text: (text, isBold, fontSize) => (isBold ? heavy : regular).widthOfString(text, fontSize),
+    picture: (bytes) => {
+      let opened: OpenedPicture;
+      try {
+        opened = openImage.call(writer, bytes);
+      } catch {
+        return undefined;
+      }
+      const { width, height, orientation = 1 } = opened;
+      // As the library measures it: a picture its orientation turns is as wide as it is high.
+      return orientation > 4 ? { width: height, height: width } : { width, height };
+    },
+  };
 }
 
 let pdfMakeReady: Promise<PdfWriter> | undefined;
@@ -601,7 +814,7 @@ function loadPdfMake(): Promise<PdfWriter> {
     // except the standard fonts' metrics that it knows by name.
     pdfMake.setUrlAccessPolicy(() => false);
     pdfMake.setLocalAccessPolicy?.((path) => STANDARD_FONT_NAMES.has(path));
-    return { pdfMake, measure: await fontMeasure(pdfMake) };
+    return { pdfMake, metrics: await writerMetrics(pdfMake) };
   })();
   pdfMakeReady.catch(() => {
     pdfMakeReady = undefined;
@@ -610,23 +823,33 @@ function loadPdfMake(): Promise<PdfWriter> {
 }
 
 /**
- * `node` with every text as the standard fonts can print it (see `printableText`): the forms'
+ * `node` with every text as the standard fonts can print it (see `printable`): the forms'
  * values come from users' typing, and the fonts draw only their own encoding.
  */
 export function printableContent(node: Node): Node {
-  const printable: Node = { ...node };
-  if (node.text !== undefined) printable.text = printableText(node.text);
-  if (node.stack !== undefined) printable.stack = node.stack.map(printableContent);
+  const shown: Node = { ...node };
+  if (node.text !== undefined) {
+    const { text, breaksAs } = printable(node.text);
+    shown.text = text;
+    if (breaksAs !== undefined) shown.breaksAs = breaksAs;
+  }
+  if (node.stack !== undefined) shown.stack = node.stack.map(printableContent);
   if (node.row !== undefined) {
-    printable.row = { ...node.row, cells: node.row.cells.map(printableContent) };
+    shown.row = { ...node.row, cells: node.row.cells.map(printableContent) };
+  }
+  if (node.captioned !== undefined) {
+    shown.captioned = {
+      headings: node.captioned.headings.map(printableContent),
+      items: node.captioned.items.map(printableContent),
+    };
   }
   if (node.table !== undefined) {
-    printable.table = {
+    shown.table = {
       ...node.table,
       body: node.table.body.map((row) => row.map(printableContent)),
     };
   }
-  return printable;
+  return shown;
 }
 
 /**
@@ -677,10 +900,10 @@ export async function renderPage(
   layout: PageLayout,
   options: PdfOptions,
 ): Promise<Uint8Array> {
-  const { pdfMake, measure } = await loadPdfMake();
+  const { pdfMake, metrics } = await loadPdfMake();
   const size = pageSize(options);
   const width = contentWidth(options);
-  const column = content().map((node) => layoutRows(printableContent(node), width, measure));
+  const column = content().map((node) => layoutRows(printableContent(node), width, metrics));
   const docDefinition = {
     pageSize: { width: size.width, height: size.height },
     pageMargins: PAGE_MARGIN,

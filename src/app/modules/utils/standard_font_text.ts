@@ -44,20 +44,42 @@ const graphemes: { segment(text: string): Iterable<{ segment: string }> } | unde
     ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
     : undefined;
 
+/** A text as the standard fonts can print it. */
+export interface PrintableText {
+  text: string;
+  /**
+   * When the text holds stand-ins: the same text with each stand-in as a letter, which is how
+   * its lines break (see `textLines`): a stand-in is part of its word, as the character it
+   * stands for would be.
+   */
+  breaksAs?: string;
+}
+
+/** What a stand-in counts as when lines are broken. */
+const STAND_IN_LETTER = "x";
+
 /**
  * `text` as the standard fonts can print it: composed where a composed form exists ("e" and a
  * combining acute become "é"), every character they cannot draw replaced by "?", the rest
  * unchanged.
  */
-export function printableText(text: string): string {
+export function printable(text: string): PrintableText {
   const composed = text.normalize("NFC");
-  if (allInEncoding(composed)) return composed;
+  if (allInEncoding(composed)) return { text: composed };
   // Without a grapheme segmenter each code point (never half of a surrogate pair) is a character.
   const characters = graphemes === undefined ? composed : graphemes.segment(composed);
-  let printable = "";
+  let printed = "";
+  let breaksAs = "";
   for (const character of characters) {
     const segment = typeof character === "string" ? character : character.segment;
-    printable += allInEncoding(segment) ? segment : UNPRINTABLE;
+    const drawn = allInEncoding(segment);
+    printed += drawn ? segment : UNPRINTABLE;
+    breaksAs += drawn ? segment : STAND_IN_LETTER;
   }
-  return printable;
+  return { text: printed, breaksAs };
+}
+
+/** `text` as the standard fonts can print it (see `printable`). */
+export function printableText(text: string): string {
+  return printable(text).text;
 }
