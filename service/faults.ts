@@ -5,7 +5,8 @@
  *
  *   html        an HTML error page with status 500; the call itself is not run
  *   wrong-type  the call's reply with one value of the wrong type (see `spoil`)
- *   delay       the call's reply, `ms` milliseconds late
+ *   delay       the call runs `ms` milliseconds late, and its reply comes then
+ *   late        the call runs at once, and its reply comes `ms` milliseconds later
  *   hang        no reply at all; the connection is dropped when the fault is lifted
  *   fail        {"success": false} with status 200; the call itself is not run
  *   no-success  {} with status 200: an answer without "success"; the call itself is not run
@@ -13,7 +14,15 @@
 import type { HttpBindings } from "@hono/node-server";
 import type { MiddlewareHandler } from "hono";
 
-export const FAULT_MODES = ["html", "wrong-type", "delay", "hang", "fail", "no-success"] as const;
+export const FAULT_MODES = [
+  "html",
+  "wrong-type",
+  "delay",
+  "late",
+  "hang",
+  "fail",
+  "no-success",
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
@@ -95,6 +104,10 @@ export class Faults {
         case "delay":
           await new Promise((resolve) => setTimeout(resolve, fault.ms));
           return next();
+        case "late":
+          await next();
+          await new Promise((resolve) => setTimeout(resolve, fault.ms));
+          return;
         case "hang": {
           await new Promise<void>((resolve) => {
             const entry: Hung = {

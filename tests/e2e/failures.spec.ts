@@ -1,6 +1,6 @@
 // Every save tells how it ended and keeps what was typed: a call that cannot reach the service,
 // one that runs out of time, and an answer that cannot be read each show the screen's own
-// failure; after an answer that may have done the work the list shows page 1 afresh; a success
+// failure; after an ending that may have done the work the list shows page 1 afresh; a success
 // that comes while the form's own picker or sheet is open still closes the form; a stored photo
 // that never loads gives way to the stand-in.
 import { expect, type Locator, type Page } from "@playwright/test";
@@ -92,15 +92,11 @@ for (const how of ["unreachable", "time-out", "html"] as const) {
 
       await goBack(page);
       expect(await stackRoutes(page)).toEqual(["/mainpage", LIST]);
-      if (how === "html") {
-        // The service might have filed it: the list shows its page 1 as the service has it.
-        await expect.poll(() => pages.length).toBe(1);
-        expect(new URL(pages[0].url()).searchParams.get("page")).toBe("1");
-        await expect(cards(page)).toHaveCount(10);
-      } else {
-        await page.waitForTimeout(500);
-        expect(pages).toHaveLength(0);
-      }
+      // The service might have filed it (a browser cannot tell a refused connection from one
+      // that broke after sending): the list shows its page 1 as the service has it.
+      await expect.poll(() => pages.length).toBe(1);
+      expect(new URL(pages[0].url()).searchParams.get("page")).toBe("1");
+      await expect(cards(page)).toHaveCount(10);
     });
 
     test("the CCTV completion says so and keeps the typed text", async ({ page }) => {
@@ -121,18 +117,13 @@ for (const how of ["unreachable", "time-out", "html"] as const) {
 
       await goBack(page);
       expect(await stackRoutes(page)).toEqual(["/mainpage", LIST]);
-      if (how === "html") {
-        await expect.poll(() => pages.length).toBe(1);
-        const url = new URL(pages[0].url());
-        expect([url.searchParams.get("page"), url.searchParams.get("status")]).toEqual([
-          "1",
-          "Progress",
-        ]);
-        await expect(cards(page).first()).toContainText("Progress");
-      } else {
-        await page.waitForTimeout(500);
-        expect(pages).toHaveLength(0);
-      }
+      await expect.poll(() => pages.length).toBe(1);
+      const url = new URL(pages[0].url());
+      expect([url.searchParams.get("page"), url.searchParams.get("status")]).toEqual([
+        "1",
+        "Progress",
+      ]);
+      await expect(cards(page).first()).toContainText("Progress");
     });
   });
 }
@@ -167,7 +158,7 @@ test("the e-mail form answered unreadably: Gagal Ditambahkan, the form stays, th
   await expect(cards(page, listRoute).filter({ hasText: "Gudang Uji" })).toHaveCount(1);
 });
 
-test('PROSES that cannot reach the service: "Gagal" / "Data gagal diproses", the list as it was', async ({
+test('PROSES that cannot reach the service: "Gagal" / "Data gagal diproses", page 1 as the service has it', async ({
   page,
 }) => {
   await openSettledCctvList(page);
@@ -180,8 +171,9 @@ test('PROSES that cannot reach the service: "Gagal" / "Data gagal diproses", the
     .getByRole("button", { name: "Proses" })
     .click();
   await expectSnackbar(page, "Gagal", "Data gagal diproses");
-  await page.waitForTimeout(500);
-  expect(pages).toHaveLength(0);
+  // A browser cannot tell that nothing was sent: page 1 again, and nothing was taken.
+  await expect.poll(() => pages.length).toBe(1);
+  expect(new URL(pages[0].url()).searchParams.get("page")).toBe("1");
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).first()).toHaveText(first ?? "");
 });

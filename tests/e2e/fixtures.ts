@@ -49,7 +49,8 @@ export async function resetService(): Promise<void> {
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
 
-export type FaultMode = "html" | "wrong-type" | "delay" | "hang" | "fail" | "no-success" | "off";
+export type FaultMode =
+  "html" | "wrong-type" | "delay" | "late" | "hang" | "fail" | "no-success" | "off";
 
 /** Makes the stand-in answer every call under `path` badly (or well again with "off"). */
 export async function fault(path: string, mode: FaultMode, ms?: number): Promise<void> {

@@ -15,8 +15,8 @@ export const FAILURE_MODES = [
   ["html", "unreadable"],
   ["wrong-type", "unreadable"],
   ["unreachable", "failed"],
-  ["time-out", "failed"],
-  ["cut", "failed"],
+  ["time-out", "lost"],
+  ["cut", "lost"],
 ] as const satisfies readonly (readonly [FailureMode, string])[];
 
 async function setFault(url: string, path: string, mode: string): Promise<void> {

@@ -21,8 +21,8 @@ export interface OwnedNavigation {
   offAllNamed(name: string, args?: unknown): Promise<void>;
   /**
    * Tells the screens that were below the owning route when this was asked for that what they
-   * show may be out of date (a call whose answer could not be read may have done its work): each
-   * refreshes when shown again, or at once when it is already the top route.
+   * show may be out of date (a call whose answer could not be read, or did not come, may have
+   * done its work): each refreshes when shown again, or at once when it is already the top route.
    */
   markStaleBelow(): void;
   /**

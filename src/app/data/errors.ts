@@ -43,5 +43,17 @@ export class BodyError extends DataError {
 /** The file to upload could not be read; raised before anything is sent. */
 export class FileReadError extends DataError {}
 
-/** The service could not be reached or the connection broke. */
-export class ConnectionError extends DataError {}
+/**
+ * The service could not be reached, the connection broke, or no whole answer came in time.
+ * `mayHaveArrived` is false only when the platform said that nothing was sent (the connection
+ * was refused, the host's address was not found); after a time-out, a connection that broke
+ * once the call was sent, or a failure that says neither, the service may have done the work.
+ */
+export class ConnectionError extends DataError {
+  readonly mayHaveArrived: boolean;
+
+  constructor(message: string, options: { cause?: unknown; mayHaveArrived?: boolean } = {}) {
+    super(message, "cause" in options ? { cause: options.cause } : undefined);
+    this.mayHaveArrived = options.mayHaveArrived ?? true;
+  }
+}

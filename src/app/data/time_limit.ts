@@ -1,7 +1,7 @@
 /**
  * The time limit of every call and every picture or file load: when no whole answer has come
- * `timeoutMs` after the work started, it fails with a `ConnectionError`, exactly as when the
- * service cannot be reached.
+ * `timeoutMs` after the work started, it fails with a `ConnectionError` whose request may have
+ * reached the service (`mayHaveArrived`).
  *
  * The limit is a timer of its own, so it holds whatever `fetch` is (a platform's native HTTP
  * may ignore an AbortSignal); where the signal is understood, the request is also aborted and
@@ -33,7 +33,8 @@ export function withinTimeLimit<T>(
     const timer = setTimeout(() => {
       if (settled) return;
       settled = true;
-      reject(new ConnectionError(options.message ?? `no whole answer came within ${limit} ms`));
+      const message = options.message ?? `no whole answer came within ${limit} ms`;
+      reject(new ConnectionError(message, { mayHaveArrived: true }));
       abort?.abort();
     }, limit);
     const finish = (settle: () => void) => {

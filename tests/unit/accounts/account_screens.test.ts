@@ -1,5 +1,6 @@
 // The account screens' controllers against the stand-in service: what is sent, what the
 // session holds afterwards, which toast shows and where the screen goes.
+import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { FAILURE_MODES, whileFailing } from "../failure_modes";
 import { navigator } from "../../../src/app/core/navigator";
@@ -8,6 +9,8 @@ import { snackbar } from "../../../src/app/core/snackbar";
 import { ToastColors } from "../../../src/app/core/toast";
 import { RegisterController } from "../../../src/app/modules/auth/register/controllers/register_controller";
 import { UbahPasswordController } from "../../../src/app/modules/auth/ubah_password/controllers/ubah_password_controller";
+import { session } from "../../../src/app/modules/auth/session";
+import { MainpageController } from "../../../src/app/modules/mainpage/mainpage/controllers/mainpage_controller";
 import { UbahProfilController } from "../../../src/app/modules/auth/ubah_profil/controllers/ubah_profil_controller";
 import { UbahSignController } from "../../../src/app/modules/auth/ubah_sign/controllers/ubah_sign_controller";
 import { Routes } from "../../../src/app/routes/app_routes";
@@ -330,6 +333,57 @@ describe("changing the profile", () => {
       expect(running.store.values.get("nama")).toBe(ADMIN_SESSION.nama);
     },
   );
+
+  it("an answer that comes after the screen was left: the main page's name and NIK change at once", async () => {
+    signIn(running);
+    await navigator.offAllNamed(Routes.MAINPAGE);
+    const main = new MainpageController();
+    await main.getpref();
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(`${main.nama} / ${main.nik}`));
+    void navigator.toNamed(Routes.UBAH_PROFIL);
+    await until(() => navigator.top?.name === Routes.UBAH_PROFIL);
+    const controller = registry.find(UbahProfilController);
+    await until(() => controller.emailController.text !== "");
+    controller.namaController.setText("Andi Terlambat");
+    controller.nikController.setText("IT-0009");
+    await fault(running.url, "/api/it/data/login", "delay", 300);
+    controller.submit();
+    navigator.userBack();
+    expect(navigator.names).toEqual([Routes.MAINPAGE]);
+    await until(() => shownToasts().length > 0);
+    expect(shownToasts()).toEqual([[ToastColors.green, "Profil Berhasil Diubah"]]);
+    await until(() => running.store.values.get("nik") === "IT-0009");
+    expect(shown).toEqual([
+      "Andi Pratama / IT-0001",
+      "Andi Terlambat / IT-0001",
+      "Andi Terlambat / IT-0009",
+    ]);
+    expect(navigator.names).toEqual([Routes.MAINPAGE]);
+    // A fresh main page reads the same from the store.
+    const again = new MainpageController();
+    await again.getpref();
+    expect([again.nama, again.nik]).toEqual(["Andi Terlambat", "IT-0009"]);
+    stop();
+  });
+
+  it("a reading of the session that a write overtakes keeps the written name", async () => {
+    signIn(running);
+    const reading = running.store.getString.bind(running.store);
+    let letRead: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letRead = resolve));
+    vi.spyOn(running.store, "getString").mockImplementation(async (key) => {
+      await held;
+      return reading(key);
+    });
+    const main = new MainpageController();
+    const loading = main.getpref();
+    await session.set("nama", "Andi Baru");
+    running.store.values.set("nama", "Andi Pratama"); // what the held reading will find
+    letRead();
+    await loading;
+    expect(main.nama).toBe("Andi Baru");
+  });
 
   it("a missing session entry leaves only its own field empty", async () => {
     signIn(running);

@@ -176,7 +176,7 @@ describe("registration", () => {
       [[red, "Data Aset Gagal Ditambahkan"]],
     ],
     ["no connection", "Baik", "unreachable", "failed", [[red, "Data Aset Gagal Ditambahkan"]]],
-    ["no answer in time", "Baik", "time-out", "failed", [[red, "Data Aset Gagal Ditambahkan"]]],
+    ["no answer in time", "Baik", "time-out", "lost", [[red, "Data Aset Gagal Ditambahkan"]]],
   ] as const)("%s keeps the form open", async (_case, kondisi, mode, outcome, toasts) => {
     await stackOf(Routes.ADD_ASET);
     const controller = await withPhoto(filledAddAset());

@@ -185,12 +185,12 @@ describe("approving a goods request", () => {
 
   it.each([
     ["fail", false],
-    // An answer that cannot be read or lacks "success": the service may have approved it, so
-    // page 1 again.
+    // An answer that cannot be read or lacks "success", or none within the time limit: the
+    // service may have approved it, so page 1 again.
     ["no-success", true],
     ["html", true],
     ["wrong-type", true],
-    ["time-out", false],
+    ["time-out", true],
   ] as const)(
     'an answer in fault mode %s says "Gagal Disetujui" (reload: %s)',
     async (mode, reloads) => {

@@ -268,8 +268,8 @@ describe("PROSES", () => {
     ["no-success", true],
     ["html", true],
     ["wrong-type", true],
-    // No answer within the time limit: the list stays as it is.
-    ["time-out", false],
+    // No answer within the time limit: it may have been taken all the same, so page 1 again.
+    ["time-out", true],
   ] as const)(
     'an answer in fault mode %s says "Data gagal diproses" (reload: %s)',
     async (mode, reloads) => {

@@ -183,7 +183,7 @@ describe.each(screens)("$name", (screen) => {
 
       leave();
       expect(navigator.top?.name).toBe(screen.listRoute);
-      const reloads = outcome === "unanswered" || outcome === "unreadable";
+      const reloads = outcome === "unanswered" || outcome === "unreadable" || outcome === "lost";
       if (reloads) {
         expect(list.items).toEqual([]);
         await until(() => pages.mock.calls.length === 1);

@@ -72,6 +72,23 @@ describe("fault modes", () => {
     expect(page.cctv_it?.data).toHaveLength(10);
   });
 
+  it("late: the call is filed at once, its answer comes later", async () => {
+    await fault(running.url, "/api/it/save/cctv", "late", 400);
+    const before = await waitingTotal();
+    const started = Date.now();
+    let answeredAt: number | undefined;
+    const saving = new DataProvider().cctvTambah(filing).then((answer) => {
+      answeredAt = Date.now();
+      return answer;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await waitingTotal()).toBe(before + 1);
+    expect(answeredAt).toBeUndefined();
+    expect((await saving).success).toBe(true);
+    expect(answeredAt! - started).toBeGreaterThanOrEqual(390);
+    expect(await waitingTotal()).toBe(before + 1);
+  });
+
   it("hang: no reply until lifted, then the connection drops and calls answer again", async () => {
     await fault(running.url, "/api/it/data/cctv", "hang");
     await expect(get(CCTV_LIST, { signal: AbortSignal.timeout(300) })).rejects.toThrow();

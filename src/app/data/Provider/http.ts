@@ -11,6 +11,7 @@ import { apiBaseUrl } from "../../config";
 import { encodeComponent, encodeFormComponent } from "../encoding";
 import { BodyError, ConnectionError, FileReadError, ReplyError } from "../errors";
 import { bodyText, isJsonObject, type JsonObject } from "../model/schema";
+import { nothingWasSent } from "../nothing_sent";
 import { withinTimeLimit } from "../time_limit";
 
 export { BodyError, ConnectionError, FileReadError, ReadError, ReplyError } from "../errors";
@@ -53,7 +54,8 @@ interface Reply {
 
 /**
  * Sends one request on its own connection and reads the whole reply, whatever its status. When
- * no whole reply has come within the time limit, the call fails as an unreachable service does.
+ * no whole reply has come within the time limit, or the connection fails, the call fails with a
+ * `ConnectionError` that tells whether the request may have reached the service.
  */
 function send(url: string, init: RequestInit): Promise<Reply> {
   return withinTimeLimit(async (signal) => {
@@ -66,6 +68,7 @@ function send(url: string, init: RequestInit): Promise<Reply> {
       // The cause of a network failure names the host at most, never the path or the query.
       throw new ConnectionError("the service could not be reached or the connection broke", {
         cause: error,
+        mayHaveArrived: !nothingWasSent(error),
       });
     }
   });

@@ -120,8 +120,8 @@ export abstract class PagedListController<R> extends Controller {
   }
 
   override onInit(): void {
-    // A screen above whose call may have done its work (its answer could not be read) marks
-    // the list stale: it shows page 1 afresh when it is shown again.
+    // A screen above whose call may have done its work (its answer could not be read, or none
+    // came after it was sent) marks the list stale: it shows page 1 afresh when shown again.
     this.addDisposer(navigator.from(this.route).onShownStale(() => this.startOver(this.query)));
     super.onInit();
   }

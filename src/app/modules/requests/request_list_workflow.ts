@@ -103,8 +103,9 @@ export class RequestListWorkflow<R extends RequestRecord> extends PagedListContr
 
   /**
    * The answer to "PROSES": success says so and loads page 1 again; every other ending says
-   * "Data gagal diproses". A refusal, and an answer that may have done the work (unreadable, or
-   * without "success"), load page 1 again too; with no answer the list stays as it is.
+   * "Data gagal diproses". A refusal, and an ending that may have done the work (an answer that
+   * is unreadable or without "success", a time-out, a connection that broke), load page 1 again
+   * too; when nothing was sent the list stays as it is.
    */
   onProsesResult(outcome: SaveOutcome): Promise<void> {
     return reportOutcome(

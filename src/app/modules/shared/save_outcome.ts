@@ -1,7 +1,7 @@
 // How every save, completion, approval and "PROSES" ended, told the same way on every screen.
 import { navigator, type OwnedNavigation } from "../../core/navigator";
 import type { Owner } from "../../core/registry";
-import { ReadError, ReplyError } from "../../data/errors";
+import { ConnectionError, ReadError, ReplyError } from "../../data/errors";
 
 /**
  * How a call that saves something ended:
@@ -10,11 +10,13 @@ import { ReadError, ReplyError } from "../../data/errors";
  * - "unanswered": its answer has no "success" (it may have done the work);
  * - "unreadable": an answer came that cannot be read, an HTML page or a wrong type (it may
  *   have done the work);
- * - "failed": no answer: the service cannot be reached, the time limit ran out, the connection
- *   broke, or the call could not be built or its file read (nothing was done, or nothing is
- *   known).
+ * - "lost": no answer, but the call may have reached the service: the time limit ran out, the
+ *   connection broke, or the platform did not say that nothing was sent (it may have done the
+ *   work);
+ * - "failed": nothing was sent: the service cannot be reached, or the call could not be built or
+ *   its file read (nothing was done).
  */
-export type SaveOutcome = "saved" | "refused" | "unanswered" | "unreadable" | "failed";
+export type SaveOutcome = "saved" | "refused" | "unanswered" | "unreadable" | "lost" | "failed";
 
 /** Every outcome but "saved". */
 export type FailedOutcome = Exclude<SaveOutcome, "saved">;
@@ -27,6 +29,12 @@ export interface SaveAnswer {
 /** True for a failure whose answer came but could not be read (an HTML page, a wrong type). */
 export function isUnreadableAnswer(error: unknown): boolean {
   return error instanceof ReplyError || error instanceof ReadError;
+}
+
+/** The outcome of a call that failed with `error`. */
+export function outcomeOfFailure(error: unknown): FailedOutcome {
+  if (isUnreadableAnswer(error)) return "unreadable";
+  return error instanceof ConnectionError && error.mayHaveArrived ? "lost" : "failed";
 }
 
 /** The outcome that an answer's "success" gives. */
@@ -47,14 +55,14 @@ export async function outcomeOf<T>(
   try {
     answer = await call();
   } catch (error) {
-    return isUnreadableAnswer(error) ? "unreadable" : "failed";
+    return outcomeOfFailure(error);
   }
   return read(answer);
 }
 
 /** True for an outcome after which the service may have done the work all the same. */
 export function mayHaveDoneWork(outcome: SaveOutcome): boolean {
-  return outcome === "unreadable" || outcome === "unanswered";
+  return outcome === "unreadable" || outcome === "unanswered" || outcome === "lost";
 }
 
 /** What a screen does with each outcome of its call. */

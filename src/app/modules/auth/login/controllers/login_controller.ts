@@ -9,7 +9,8 @@ import { Provider } from "../../../../data/Provider/authProvider";
 import type { Login } from "../../../../data/model/user_model";
 import { store } from "../../../../platform/store";
 import { Routes } from "../../../../routes/app_routes";
-import { SessionKeys, isSignedIn } from "../../session_keys";
+import { session } from "../../session";
+import { SessionKeys, isSignedIn, type SessionTextKey } from "../../session_keys";
 
 export class LoginController extends Controller {
   readonly provider = new Provider();
@@ -97,17 +98,17 @@ export class LoginController extends Controller {
     email: string | undefined,
     signature: string | undefined,
   ): Promise<void> {
-    const entries: Array<[string, string | undefined]> = [
-      [SessionKeys.username, username],
-      [SessionKeys.nama, nama],
-      [SessionKeys.nik, nik],
-      [SessionKeys.levelUser, levelUser],
-      [SessionKeys.email, email],
-      [SessionKeys.signature, signature],
+    const entries: Array<[SessionTextKey, string | undefined]> = [
+      ["username", username],
+      ["nama", nama],
+      ["nik", nik],
+      ["levelUser", levelUser],
+      ["email", email],
+      ["signature", signature],
     ];
     for (const [key, value] of entries) {
       if (value === undefined) return;
-      await store().setString(key, value);
+      await session.set(key, value);
     }
     await store().setBool(SessionKeys.isLogin, true);
     showAppToast(ToastColors.standardGreen, "Login Berhasil");

@@ -3,11 +3,11 @@ import { FormKey, TextHolder } from "../../../../core/form";
 import { ToastColors, showAppToast } from "../../../../core/toast";
 import { Provider } from "../../../../data/Provider/authProvider";
 import { User } from "../../../../data/model/user_model";
-import { store } from "../../../../platform/store";
 import { AccountController } from "../../account/account_controller";
 import { outcomeOf } from "../../../shared/save_outcome";
 import { accountValidators } from "../../account/account_validators";
-import { SessionKeys, sessionText } from "../../session_keys";
+import { session } from "../../session";
+import { sessionText, type SessionTextKey } from "../../session_keys";
 
 /** Changes the signed-in user's name, NIK and e-mail address; the user name stays. */
 export class UbahProfilController extends AccountController {
@@ -83,13 +83,13 @@ export class UbahProfilController extends AccountController {
       await outcomeOf(() => this.provider.ubahProfil(username, user)),
       async () => {
         showAppToast(ToastColors.green, "Profil Berhasil Diubah");
-        const saved: Array<[string, string | undefined]> = [
-          [SessionKeys.nama, user.nama],
-          [SessionKeys.nik, user.nik],
-          [SessionKeys.email, user.email],
+        // Written even when the screen has been left: every screen that shows them reads them.
+        const saved: Array<[SessionTextKey, string | undefined]> = [
+          ["nama", user.nama],
+          ["nik", user.nik],
+          ["email", user.email],
         ];
-        for (const [key, value] of saved)
-          if (value !== undefined) await store().setString(key, value);
+        for (const [key, value] of saved) if (value !== undefined) await session.set(key, value);
         this.closeScreen("Ok");
       },
       () => {

@@ -1,21 +1,26 @@
-import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../../../../core/controller";
 import { navigator } from "../../../../core/navigator";
 import { ToastColors, showAppToast } from "../../../../core/toast";
-import { store } from "../../../../platform/store";
 import { Routes } from "../../../../routes/app_routes";
-import { sessionText } from "../../../auth/session_keys";
+import { session } from "../../../auth/session";
 
 export const LOGOUT_DELAY_MS = 2000;
 
+/**
+ * The main page: its greeting and the profile dialog read the user's name, NIK and level from
+ * the session as it is now, so a change written anywhere shows at once.
+ */
 export class MainpageController extends Controller {
-  nama: string | undefined = "";
-  nik: string | undefined = "";
-  levelUser: string | undefined = "";
+  get nama(): string | undefined {
+    return session.text("nama");
+  }
 
-  constructor() {
-    super();
-    makeObservable(this, { nama: observable, nik: observable, levelUser: observable });
+  get nik(): string | undefined {
+    return session.text("nik");
+  }
+
+  get levelUser(): string | undefined {
+    return session.text("levelUser");
   }
 
   override onInit(): void {
@@ -23,17 +28,9 @@ export class MainpageController extends Controller {
     super.onInit();
   }
 
-  async getpref(): Promise<void> {
-    const [nama, nik, levelUser] = await Promise.all([
-      sessionText("nama"),
-      sessionText("nik"),
-      sessionText("levelUser"),
-    ]);
-    runInAction(() => {
-      this.nama = nama;
-      this.nik = nik;
-      this.levelUser = levelUser;
-    });
+  /** Reads the session from the store. */
+  getpref(): Promise<void> {
+    return session.load();
   }
 
   /** Signs out two seconds after the confirmation; the page stays usable meanwhile. */
@@ -49,7 +46,7 @@ export class MainpageController extends Controller {
    */
   async doLogout(): Promise<void> {
     if (this.isClosed) return;
-    await store().clear();
+    await session.clear();
     showAppToast(ToastColors.red, "Logout Berhasil");
     await navigator.offAllNamed(Routes.LOGIN);
   }

@@ -29,23 +29,20 @@ const ProfileDialog = observer(function ProfileDialog({
 }: {
   controller: MainpageController;
 }) {
-  const open = async (route: string, reread: boolean) => {
-    await navigator.toNamed(route);
-    if (reread) await controller.getpref();
-  };
+  const open = (route: string) => void navigator.toNamed(route);
   return (
     <div className="profile-dialog">
       <div className="profile-name">{controller.nama}</div>
       <div className="profile-nik">{controller.nik}</div>
-      <IonButton size="small" expand="block" onClick={() => void open(Routes.UBAH_PROFIL, true)}>
+      <IonButton size="small" expand="block" onClick={() => open(Routes.UBAH_PROFIL)}>
         <IonIcon slot="start" icon={pencilOutline} aria-hidden="true" />
         Ubah Data Profil
       </IonButton>
-      <IonButton size="small" expand="block" onClick={() => void open(Routes.UBAH_PASSWORD, false)}>
+      <IonButton size="small" expand="block" onClick={() => open(Routes.UBAH_PASSWORD)}>
         <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
         Ubah Password
       </IonButton>
-      <IonButton size="small" expand="block" onClick={() => void open(Routes.UBAH_SIGN, true)}>
+      <IonButton size="small" expand="block" onClick={() => open(Routes.UBAH_SIGN)}>
         <IonIcon slot="start" icon={trailSignOutline} aria-hidden="true" />
         Ubah Tanda Tangan
       </IonButton>

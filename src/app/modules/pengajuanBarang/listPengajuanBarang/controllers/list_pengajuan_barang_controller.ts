@@ -38,9 +38,9 @@ export class ListPengajuanBarangController extends PagedListController<ApiListPe
   /**
    * Approves the request `kodePermintaan` in the signed-in user's name. Success shows the toast
    * and reloads page 1; every other ending shows "Gagal Disetujui", and one that may have done
-   * the work (an answer that cannot be read, or without "success") loads page 1 again. While the
-   * call for this request is under way a further one for it sends nothing; other requests'
-   * approvals go out.
+   * the work (an answer that cannot be read or without "success", or none after it was sent)
+   * loads page 1 again. While the call for this request is under way a further one for it sends
+   * nothing; other requests' approvals go out.
    */
   async verifikasiBarang(kodePermintaan: string): Promise<void> {
     await this.approval.run(async () => {
