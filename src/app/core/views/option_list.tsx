@@ -158,6 +158,17 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
   items[next[event.key]]?.focus();
 }
 
+/**
+ * Gives `element` the focus once its page takes input again (the page is inert while the list
+ * lies over it, until the stack's change has been drawn).
+ */
+function focusOnceLive(element: HTMLElement, frames = 5): void {
+  requestAnimationFrame(() => {
+    if (element.closest("[inert]") !== null && frames > 0) focusOnceLive(element, frames - 1);
+    else element.focus();
+  });
+}
+
 export interface OptionFieldProps {
   /** The field's accessible name; the value or the hint follows it after a comma. */
   label: string;
@@ -212,7 +223,7 @@ export function OptionField({
     const result = await chosen;
     if (!alive.current) return;
     setExpanded(false);
-    if (byKey) element.focus();
+    if (byKey) focusOnceLive(element);
     if (result !== undefined) onChoose(result);
   };
 
