@@ -23,7 +23,7 @@ export interface OptionListRequest {
   /** The value chosen now, marked in the list. */
   chosen: string | undefined;
   /** The field the panel stands at, and as wide as. */
-  anchor: DOMRect;
+  anchor: HTMLElement;
   /** A class for the panel's own look (the options' weight, say). */
   className?: string;
   /** The list was asked for by a key: the chosen option (else the first) takes the focus. */
@@ -53,19 +53,34 @@ function OptionPanel({
   byKey,
 }: OptionListRequest & { entry: NavEntry }) {
   const menu = useRef<HTMLDivElement>(null);
-  const [placement, setPlacement] = useState<Placement | undefined>(undefined);
+  const [placement, setPlacement] = useState<
+    (Placement & { left: number; width: number }) | undefined
+  >(undefined);
 
+  // Placed before it is first drawn, and again whenever the window changes size (the keyboard
+  // that closes as the field is tapped, a turn of the phone).
   useLayoutEffect(() => {
-    const element = menu.current;
-    if (!element) return;
-    setPlacement(
-      placePanel(
-        anchor.top,
-        anchor.bottom,
+    const place = () => {
+      const element = menu.current;
+      if (!element) return;
+      const field = anchor.getBoundingClientRect();
+      // Its height is measured at the width it will have.
+      element.style.width = `${field.width}px`;
+      const { top, height } = placePanel(
+        field.top,
+        field.bottom,
         element.scrollHeight,
         document.documentElement.clientHeight,
-      ),
-    );
+      );
+      setPlacement({ top, height, left: field.left, width: field.width });
+    };
+    place();
+    addEventListener("resize", place);
+    visualViewport?.addEventListener("resize", place);
+    return () => {
+      removeEventListener("resize", place);
+      visualViewport?.removeEventListener("resize", place);
+    };
   }, [anchor]);
 
   useEffect(() => {
@@ -78,13 +93,15 @@ function OptionPanel({
     return () => cancelAnimationFrame(frame);
   }, [byKey]);
 
-  const style: CSSProperties = {
-    left: anchor.left,
-    width: anchor.width,
-    top: placement?.top ?? anchor.bottom,
-    maxHeight: placement?.height,
-    visibility: placement === undefined ? "hidden" : undefined,
-  };
+  const style: CSSProperties =
+    placement === undefined
+      ? { visibility: "hidden" }
+      : {
+          left: placement.left,
+          width: placement.width,
+          top: placement.top,
+          maxHeight: placement.height,
+        };
   return (
     <div
       ref={menu}
@@ -185,7 +202,7 @@ export function OptionField({
       label,
       options,
       chosen: value,
-      anchor: element.getBoundingClientRect(),
+      anchor: element,
       className: listClassName,
       byKey,
     });
