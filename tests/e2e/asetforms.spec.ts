@@ -48,9 +48,12 @@ async function pickPhoto(page: Page, file: Buffer, source: "Kamera" | "Galeri" =
 }
 
 async function chooseKondisi(page: Page, kondisi: string): Promise<void> {
-  await page.locator(".nav-host:not(.nav-host-hidden) ion-select.aset-kondisi").click();
-  await page.getByRole("radio", { name: kondisi }).click();
-  await expect(page.locator("ion-popover")).toHaveCount(0);
+  const field = top(page).getByRole("button", { name: /^Kondisi Aset, / });
+  await field.click();
+  const list = page.getByRole("dialog", { name: "Kondisi Aset" });
+  await list.getByRole("radio", { name: kondisi }).click();
+  await expect(list).toHaveCount(0);
+  await expect(field).toHaveAccessibleName(`Kondisi Aset, ${kondisi}`);
 }
 
 /** The top page's field of that label. */

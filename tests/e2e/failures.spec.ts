@@ -237,9 +237,12 @@ test.describe("a success that comes while the form's own overlay is open", () =>
     await field("Nomor Seri").fill("SN-445566");
     await field("Nomor Aset").fill("AST-2099-0001");
     await field("Lokasi Aset").fill("Ruang Server");
-    await top(page).locator("ion-select.aset-kondisi").click();
-    await page.getByRole("radio", { name: "Baik" }).click();
-    await expect(page.locator("ion-popover")).toHaveCount(0);
+    await top(page)
+      .getByRole("button", { name: /^Kondisi Aset, / })
+      .click();
+    const list = page.getByRole("dialog", { name: "Kondisi Aset" });
+    await list.getByRole("radio", { name: "Baik" }).click();
+    await expect(list).toHaveCount(0);
     const sheet = page.getByRole("dialog", { name: "Pilih Sumber Foto" });
     await form.getByRole("button", { name: "Foto Aset" }).click();
     const chooser = page.waitForEvent("filechooser");

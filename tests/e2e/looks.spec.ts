@@ -165,11 +165,11 @@ test("the asset registration: corners of 10, the condition row at its widths wit
   const form = host(page, "/add-aset");
   await expect(form.getByText("FORM ASET", { exact: true })).toBeVisible();
   expect(await outlineRadius(form.locator("ion-input").first())).toBe("10px");
-  const select = form.locator("ion-select.aset-kondisi");
+  const select = form.getByRole("button", { name: /^Kondisi Aset, / });
   const date = form.locator("ion-input", { hasText: "Tanggal Perolehan" });
   await select.scrollIntoViewIfNeeded();
   const hint = await select.evaluate((el) => {
-    const text = el.shadowRoot!.querySelector<HTMLElement>('[part~="placeholder"]')!;
+    const text = el.querySelector<HTMLElement>(".option-field-placeholder")!;
     return { text: text.textContent, shown: text.clientWidth, needed: text.scrollWidth };
   });
   expect(hint.text).toBe("Pilih Kondisi Aset");

@@ -92,9 +92,12 @@ async function fillNewAsset(form: Locator, number: string): Promise<void> {
 }
 
 async function chooseKondisi(page: Page, kondisi: string): Promise<void> {
-  await top(page).locator("ion-select.aset-kondisi").click();
-  await page.getByRole("radio", { name: kondisi }).click();
-  await expect(page.locator("ion-popover")).toHaveCount(0);
+  await top(page)
+    .getByRole("button", { name: /^Kondisi Aset, / })
+    .click();
+  const list = page.getByRole("dialog", { name: "Kondisi Aset" });
+  await list.getByRole("radio", { name: kondisi }).click();
+  await expect(list).toHaveCount(0);
 }
 
 test.describe("what a form still lacks", () => {

@@ -298,12 +298,13 @@ test("the road of an e-mail request: filed, approved, completed with an account 
   const status = done.getByRole("button", { name: /^Status/ });
   await expect(status).toHaveAccessibleName("Status, --Pilih Status--");
   await done.getByText("--Pilih Status--").click();
-  const options = page.locator("ion-popover ion-item");
+  const menu = page.getByRole("dialog", { name: "Status" });
+  const options = menu.getByRole("radio");
   await expect(options).toHaveText(["Disable", "Delete", "Baru", "Reset Password"]);
   await page.waitForTimeout(400); // the menu settles
   await page.screenshot({ path: "tmp/email-status-menu.png" });
-  await page.locator("ion-popover").getByText("Reset Password").click();
-  await expect(page.locator("ion-popover")).toHaveCount(0);
+  await menu.getByRole("radio", { name: "Reset Password" }).click();
+  await expect(menu).toHaveCount(0);
   await expect(status).toHaveAccessibleName("Status, Reset Password");
   await page.screenshot({ path: "tmp/email-status-chosen.png" });
   await done.getByRole("button", { name: "SUBMIT" }).click();

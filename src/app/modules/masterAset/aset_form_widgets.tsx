@@ -1,6 +1,6 @@
 // View pieces shared by the asset register's forms: the frame with its header band, outlined
 // fields with their labels always above, the condition drop-down, the photo card and SUBMIT.
-import { IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption } from "@ionic/react";
+import { IonContent, IonIcon, IonInput, IonPage } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
@@ -9,6 +9,7 @@ import { AppBar, AppColors } from "../../core/views/app_bar";
 import { BusyButton } from "../../core/views/busy_button";
 import { enterMovesToNextField } from "../../core/views/field_keys";
 import { MultiLineField } from "../../core/views/multi_line_field";
+import { OptionField } from "../../core/views/option_list";
 import { hintOf, KONDISI_HINT } from "./aset_forms";
 import { StoredPicture } from "../shared/stored_picture";
 import { AsetCard } from "./aset_widgets";
@@ -159,27 +160,16 @@ export const KondisiDropdown = observer(function KondisiDropdown({
 }) {
   const offered = value === undefined || values.includes(value) ? values : [value, ...values];
   return (
-    <IonSelect
+    <OptionField
       className="aset-kondisi"
+      listClassName="aset-kondisi-menu"
       style={style}
-      aria-label="Kondisi Aset"
-      fill="outline"
-      mode="md"
-      interface="popover"
-      interfaceOptions={{ cssClass: "aset-kondisi-menu" }}
+      label="Kondisi Aset"
       placeholder={KONDISI_HINT}
       value={value}
-      onIonChange={(event) => {
-        const chosen: unknown = event.detail.value;
-        if (typeof chosen === "string") onChange(chosen);
-      }}
-    >
-      {offered.map((kondisi) => (
-        <IonSelectOption key={kondisi} value={kondisi}>
-          {kondisi}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+      options={offered}
+      onChoose={onChange}
+    />
   );
 });
 

@@ -1,5 +1,5 @@
-import { IonSelect, IonSelectOption } from "@ionic/react";
 import { observer } from "mobx-react-lite";
+import { OptionField } from "../../../../core/views/option_list";
 import { useController } from "../../../../core/views/route_context";
 import {
   BAND_FIRST_LINE,
@@ -42,23 +42,13 @@ const StatusDropdown = observer(function StatusDropdown({
   controller: ProgressEmailController;
 }) {
   return (
-    <IonSelect
+    <OptionField
       className="email-status"
-      aria-label="Status"
-      fill="outline"
-      interface="popover"
+      label="Status"
       placeholder="--Pilih Status--"
       value={controller.selectedStatus}
-      onIonChange={(event) => {
-        const chosen: unknown = event.detail.value;
-        if (typeof chosen === "string") controller.chooseStatus(chosen);
-      }}
-    >
-      {STATUS_EMAIL_VALUES.map((status) => (
-        <IonSelectOption key={status} value={status}>
-          {status}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+      options={STATUS_EMAIL_VALUES}
+      onChoose={(status) => controller.chooseStatus(status)}
+    />
   );
 });
