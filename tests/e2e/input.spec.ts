@@ -594,12 +594,7 @@ const QUICK_SAVES = [
     after: ["/mainpage"],
     profileDialog: 1,
     open: async (page: Page) => {
-      await openSignedIn(page, "admin");
-      await page.getByRole("button", { name: "Profil" }).click();
-      await page
-        .getByRole("dialog", { name: "Profil" })
-        .getByRole("button", { name: "Ubah Password" })
-        .click();
+      await openFromProfile(page, "Ubah Password");
       await field(page, "Password Baru").fill("gantiBaru99");
       await field(page, "Konfirmasi Password").fill("gantiBaru99");
       return top(page).getByRole("button", { name: "Submit" });
@@ -612,17 +607,19 @@ const QUICK_SAVES = [
     after: ["/mainpage"],
     profileDialog: 1,
     open: async (page: Page) => {
-      await openSignedIn(page, "admin");
-      await page.getByRole("button", { name: "Profil" }).click();
-      await page
-        .getByRole("dialog", { name: "Profil" })
-        .getByRole("button", { name: "Ubah Data Profil" })
-        .click();
+      await openFromProfile(page, "Ubah Data Profil");
       await field(page, "Masukkan Nama").fill("Andi Pratama Putra");
       return top(page).getByRole("button", { name: "Submit" });
     },
   },
 ] as const;
+
+/** Signs in and opens the account screen of the profile dialog's button `name`. */
+async function openFromProfile(page: Page, name: string): Promise<void> {
+  await openSignedIn(page, "admin");
+  await page.getByRole("button", { name: "Profil" }).click();
+  await page.getByRole("dialog", { name: "Profil" }).getByRole("button", { name }).click();
+}
 
 /** The top page's text field of that label. */
 const field = (page: Page, label: string) =>
