@@ -1,20 +1,19 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs, chromiumPath, runningAsRoot } from "./tests/e2e/browser";
-import { existsSync } from "node:fs";
-import { APP_PORT, OUT_DIR, SERVICE_PORT } from "./tests/e2e/ports";
+import { WORKERS } from "./tests/e2e/ports";
 
 export default defineConfig({
   testDir: "tests/e2e",
   testMatch: "**/*.spec.ts",
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  // One worker: every test resets and faults the one stand-in service they share.
-  workers: 1,
+  // Every test resets the service it uses and depends on no other test.
+  fullyParallel: true,
+  // Each worker starts its own stand-in service and app server (tests/e2e/fixtures.ts).
+  workers: WORKERS,
   retries: 0,
   reporter: [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
     trace: "off",
     launchOptions: {
       executablePath: chromiumPath(),
@@ -33,24 +32,5 @@ export default defineConfig({
         hasTouch: true,
       },
     },
-  ],
-  webServer: [
-    {
-      command: `npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: false,
-      stdout: "ignore",
-    },
-    ...(existsSync("service/main.ts")
-      ? [
-          {
-            command: "npx tsx service/main.ts",
-            port: SERVICE_PORT,
-            env: { SERVICE_PORT: String(SERVICE_PORT), STAND_IN_TEST: "1" },
-            reuseExistingServer: false,
-            stdout: "ignore" as const,
-          },
-        ]
-      : []),
   ],
 });

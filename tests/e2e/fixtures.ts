@@ -1,4 +1,6 @@
 import { expect, test as base, type Locator, type Page, type Request } from "@playwright/test";
+import { APP_PORT_BASE, OUT_DIR, SERVICE_PORT_BASE, SERVICE_URL, useServiceUrl } from "./ports";
+import { startWorkerServers, type WorkerServers } from "./servers";
 
 /**
  * How long a person takes at the least between two taps that are not a double tap (ms). A tap
@@ -28,15 +30,34 @@ function paceTaps(page: Page): void {
   }
 }
 
-/** The browser tests' `test`: its page taps by locator as a person does, one tap at a time. */
-export const test = base.extend({
+/**
+ * The browser tests' `test`: each worker has its own stand-in service and app server, which the
+ * page and the helpers below call; its page taps by locator as a person does, one tap at a time.
+ */
+export const test = base.extend<object, { servers: WorkerServers }>({
+  servers: [
+    // Playwright reads a fixture's needs from its first parameter's pattern: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const servers = await startWorkerServers({
+        index: workerInfo.parallelIndex,
+        outDir: OUT_DIR,
+        appPortBase: APP_PORT_BASE,
+        servicePortBase: SERVICE_PORT_BASE,
+      });
+      useServiceUrl(servers.serviceUrl);
+      await provide(servers);
+      await servers.close();
+    },
+    { scope: "worker", auto: true },
+  ],
+  baseURL: async ({ servers }, provide) => provide(servers.appUrl),
   page: async ({ page }, provide) => {
     paceTaps(page);
     lastTapAt = 0;
     await provide(page);
   },
 });
-import { SERVICE_URL } from "./ports";
 
 export const accounts = {
   admin: { username: "admin", password: "admin12345" },

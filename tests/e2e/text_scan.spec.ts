@@ -166,12 +166,24 @@ test.describe("the text scan on a service that matches whole texts", () => {
     page,
   }) => {
     const sent = lookups(page);
+    // A one-line label is read sooner than a person's next tap, so the recogniser gets its
+    // language data only once the user has left: the reading is surely still under way then.
+    let asked = false;
+    let release = () => {};
+    const left = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/eng.traineddata-*.gz", async (route) => {
+      asked = true;
+      await left;
+      await route.continue();
+    });
     await openUpdateLookup(page);
     await scan(page, await label(page, ["AST-2024-0005"]));
     // The card shows at once while the picture is read; the user leaves before it is read.
     await expect(page.getByRole("button", { name: "Update Aset " })).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
     await page.getByRole("button", { name: "Kembali" }).click();
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe("/menu-form-aset");
+    release();
     await expect.poll(async () => (await seen(page)).ended).toBe(1);
     await page.waitForTimeout(4000);
     expect(numbers(sent)).toEqual([]);
