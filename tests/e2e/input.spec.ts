@@ -371,6 +371,8 @@ for (const how of ["touch", "mouse"] as const) {
       // Where "+" and the first card lie on the list.
       await tapsAt(page, tile, how, 1, 0);
       await expect(cards(page, CCTV_LIST)).toHaveCount(10);
+      // Measured once the list stands still: while it moves in, it lies up to 40 px lower.
+      await entered(page, CCTV_LIST);
       const plus = await centre(host(page, CCTV_LIST).getByRole("button", { name: "Tambah" }));
       const card = await centre(cards(page, CCTV_LIST).first());
       expect(Math.hypot(plus.x - tile.x, plus.y - tile.y)).toBeGreaterThan(24);
