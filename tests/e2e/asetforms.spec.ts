@@ -1,5 +1,5 @@
-import { expect, type Page, type Request } from "@playwright/test";
-import { fault, openSignedIn, resetService, stackRoutes, test, top } from "./fixtures";
+import { expect, type Page } from "@playwright/test";
+import { calls, fault, openSignedIn, resetService, stackRoutes, test, top } from "./fixtures";
 import { SERVICE_URL } from "./ports";
 
 test.beforeEach(async () => resetService());
@@ -65,15 +65,6 @@ async function fill(page: Page, label: string, text: string): Promise<void> {
 }
 
 const toast = (page: Page, text: string) => page.locator(".app-toast", { hasText: text });
-
-/** The requests the page sends to `path`. */
-function calls(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname === path) seen.push(request);
-  });
-  return seen;
-}
 
 async function lookup(number: string): Promise<Record<string, unknown>> {
   const reply = await fetch(

@@ -520,10 +520,7 @@ for (const how of ["touch", "mouse"] as const) {
       page,
     }) => {
       const cdp = await touches(page);
-      await openSignedIn(page, "admin");
-      await page.getByRole("button", { name: "Profil" }).click();
-      const dialog = page.getByRole("dialog", { name: "Profil" });
-      const opener = dialog.getByRole("button", { name: "Ubah Tanda Tangan" });
+      const opener = await profileButton(page, "Ubah Tanda Tangan");
       await expect(opener).toBeVisible();
       await pause(page);
       const spot = await centre(opener);
@@ -616,11 +613,16 @@ const QUICK_SAVES = [
   },
 ] as const;
 
-/** Signs in and opens the account screen of the profile dialog's button `name`. */
-async function openFromProfile(page: Page, name: string): Promise<void> {
+/** Signs in, opens the profile dialog and gives its button `name`. */
+async function profileButton(page: Page, name: string): Promise<Locator> {
   await openSignedIn(page, "admin");
   await page.getByRole("button", { name: "Profil" }).click();
-  await page.getByRole("dialog", { name: "Profil" }).getByRole("button", { name }).click();
+  return page.getByRole("dialog", { name: "Profil" }).getByRole("button", { name });
+}
+
+/** Signs in and opens the account screen of the profile dialog's button `name`. */
+async function openFromProfile(page: Page, name: string): Promise<void> {
+  await (await profileButton(page, name)).click();
 }
 
 /** The top page's text field of that label. */

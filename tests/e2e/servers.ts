@@ -4,11 +4,11 @@
  * reset or fault reaches another worker's tests.
  */
 import { spawn, type ChildProcess } from "node:child_process";
-import { readFile, stat } from "node:fs/promises";
-import { createServer, type Server } from "node:http";
+import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, resolve, sep } from "node:path";
+import { resolve } from "node:path";
 import { BUILD_SERVICE_URL } from "./ports";
+import { serveFolder } from "./static_server";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -67,90 +67,6 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gz": "application/gzip",
-  ".wasm": "application/wasm",
-  ".woff2": "font/woff2",
-  ".ico": "image/x-icon",
-};
-const TEXT = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg"]);
-
-/**
- * Serves the build in `dir` on 127.0.0.1:`port` (0: a free one), with the service address the
- * build was made for replaced by `serviceUrl` in every text file. A path with no file behind
- * it gets index.html, as a single-page app's server does.
- */
-function serveBuild(dir: string, port: number, serviceUrl: string): Promise<Server> {
-  const root = resolve(ROOT, dir);
-  const files = new Map<string, Promise<{ body: Buffer; type: string } | undefined>>();
-
-  async function load(path: string): Promise<{ body: Buffer; type: string } | undefined> {
-    const info = await stat(path).catch(() => undefined);
-    if (!info?.isFile()) return undefined;
-    const ext = extname(path).toLowerCase();
-    const raw = await readFile(path);
-    const body = TEXT.has(ext)
-      ? Buffer.from(raw.toString("utf8").replaceAll(BUILD_SERVICE_URL, serviceUrl))
-      : raw;
-    return { body, type: TYPES[ext] ?? "application/octet-stream" };
-  }
-
-  function file(path: string) {
-    let found = files.get(path);
-    if (found === undefined) {
-      found = load(path);
-      files.set(path, found);
-    }
-    return found;
-  }
-
-  const server = createServer((req, res) => {
-    void (async () => {
-      let pathname: string;
-      try {
-        pathname = decodeURIComponent(new URL(req.url ?? "/", "http://app").pathname);
-      } catch {
-        res.writeHead(400).end();
-        return;
-      }
-      const path = join(root, pathname);
-      if (path !== root && !path.startsWith(root + sep)) {
-        res.writeHead(403).end();
-        return;
-      }
-      let found = await file(path);
-      if (found === undefined && extname(pathname) === "")
-        found = await file(join(root, "index.html"));
-      if (found === undefined) {
-        res.writeHead(404, { "content-type": "text/plain" }).end("Not found");
-        return;
-      }
-      res.writeHead(200, {
-        "content-type": found.type,
-        "content-length": found.body.length,
-        "cache-control": "no-cache",
-      });
-      res.end(req.method === "HEAD" ? undefined : found.body);
-    })().catch((error: unknown) => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end(String(error));
-    });
-  });
-  return new Promise((done, fail) => {
-    server.once("error", fail);
-    server.listen(port, "127.0.0.1", () => done(server));
-  });
-}
-
 /**
  * Starts worker `index`'s servers: on base + index when a base port is given, else on free
  * ports.
@@ -170,7 +86,10 @@ export async function startWorkerServers(options: {
   process.once("exit", orphan);
   let app: Server;
   try {
-    app = await serveBuild(outDir, appPort, standIn.url);
+    app = await serveFolder(resolve(ROOT, outDir), {
+      port: appPort,
+      replace: [BUILD_SERVICE_URL, standIn.url],
+    });
   } catch (error) {
     await stopChild(standIn.child);
     throw new Error(`the app cannot be served on port ${appPort}: ${String(error)}`);

@@ -4,6 +4,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { apiBaseUrl, configure, DEFAULT_TIMEOUT_MS } from "../../src/app/config";
+import { Cctv } from "../../src/app/data/model/cctv_model";
 
 export type FailureMode =
   "fail" | "no-success" | "html" | "wrong-type" | "unreachable" | "time-out" | "cut";
@@ -29,7 +30,7 @@ async function setFault(url: string, path: string, mode: string): Promise<void> 
 }
 
 /** An address on this machine where nothing listens (a port that was just freed). */
-async function deadAddress(): Promise<string> {
+export async function deadAddress(): Promise<string> {
   const server = createServer();
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
@@ -72,4 +73,22 @@ export async function whileFailing<T>(
     configure({ apiBaseUrl: base, timeoutMs: DEFAULT_TIMEOUT_MS });
     await setFault(url, path, "off");
   }
+}
+
+/** A new CCTV request, as the save calls send one. */
+export function cctvRecord(): Cctv {
+  return new Cctv({
+    dept_sect: "IT / Support",
+    tgl: "",
+    jam: "",
+    lokasi: "Gedung A",
+    posisi: "Pintu gerbang",
+    alasan: "Kehilangan helm",
+    pemohon: "Administrator",
+    dr_tgl: "5-3-2024",
+    bts_tgl: "",
+    dr_jam: "",
+    bts_jam: "",
+    user_input: "admin",
+  });
 }

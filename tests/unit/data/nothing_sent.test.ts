@@ -9,8 +9,8 @@ import { configure, DEFAULT_TIMEOUT_MS } from "../../../src/app/config";
 import { ConnectionError } from "../../../src/app/data/errors";
 import { nothingWasSent } from "../../../src/app/data/nothing_sent";
 import { DataProvider } from "../../../src/app/data/Provider/provider";
-import { Cctv } from "../../../src/app/data/model/cctv_model";
 import { mayHaveDoneWork, outcomeOf } from "../../../src/app/modules/shared/save_outcome";
+import { cctvRecord, deadAddress } from "../failure_modes";
 
 type Behaviour = "reset" | "silent";
 
@@ -50,32 +50,6 @@ async function startDroppingServer(): Promise<DroppingServer> {
   return state;
 }
 
-/** An address on this machine where nothing listens (a port that was just freed). */
-async function deadAddress(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
-}
-
-function record(): Cctv {
-  return new Cctv({
-    dept_sect: "IT / Support",
-    tgl: "",
-    jam: "",
-    lokasi: "Gedung A",
-    posisi: "Pintu gerbang",
-    alasan: "Kehilangan helm",
-    pemohon: "Administrator",
-    dr_tgl: "5-3-2024",
-    bts_tgl: "",
-    dr_jam: "",
-    bts_jam: "",
-    user_input: "admin",
-  });
-}
-
 let server: DroppingServer;
 beforeAll(async () => {
   server = await startDroppingServer();
@@ -97,7 +71,7 @@ describe("a save that got no answer", () => {
         configure({ apiBaseUrl: server.url, timeoutMs: 200 });
       }
       const before = server.arrived;
-      const save = () => new DataProvider().cctvTambah(record());
+      const save = () => new DataProvider().cctvTambah(cctvRecord());
 
       const error: unknown = await save().then(
         () => undefined,
@@ -116,7 +90,7 @@ describe("a save that got no answer", () => {
 
   it("a host whose address is not found sent nothing", async () => {
     configure({ apiBaseUrl: "http://no-such-host.invalid" });
-    expect(await outcomeOf(() => new DataProvider().cctvTambah(record()))).toBe("failed");
+    expect(await outcomeOf(() => new DataProvider().cctvTambah(cctvRecord()))).toBe("failed");
   });
 });
 

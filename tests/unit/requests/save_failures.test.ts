@@ -6,7 +6,6 @@ import { navigator } from "../../../src/app/core/navigator";
 import { snackbar } from "../../../src/app/core/snackbar";
 import { toasts, ToastColors } from "../../../src/app/core/toast";
 import { DataProvider } from "../../../src/app/data/Provider/provider";
-import { Cctv } from "../../../src/app/data/model/cctv_model";
 import { Email } from "../../../src/app/data/model/email_model";
 import type { Controller } from "../../../src/app/core/controller";
 import { FormBackupcctvController } from "../../../src/app/modules/backupCCTV/formBackupcctv/controllers/form_backupcctv_controller";
@@ -17,7 +16,7 @@ import { PermintaanEmailController } from "../../../src/app/modules/permintaanEm
 import { outcomeOf } from "../../../src/app/modules/shared/save_outcome";
 import type { PagedListController } from "../../../src/app/modules/requests/paged_list";
 import { Routes } from "../../../src/app/routes/app_routes";
-import { FAILURE_MODES, whileFailing } from "../failure_modes";
+import { cctvRecord, FAILURE_MODES, whileFailing } from "../failure_modes";
 import { runStandIn, snackbarSpy, until } from "./helpers";
 
 const running = runStandIn();
@@ -36,23 +35,6 @@ beforeAll(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-
-function cctvRecord(): Cctv {
-  return new Cctv({
-    dept_sect: "IT / Support",
-    tgl: "",
-    jam: "",
-    lokasi: "Gedung A",
-    posisi: "Pintu gerbang",
-    alasan: "Kehilangan helm",
-    pemohon: "Administrator",
-    dr_tgl: "5-3-2024",
-    bts_tgl: "",
-    dr_jam: "",
-    bts_jam: "",
-    user_input: "admin",
-  });
-}
 
 describe("how a save call ended", () => {
   it.each([["off", "saved"] as const, ...FAILURE_MODES])(
